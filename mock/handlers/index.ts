@@ -1,0 +1,4 @@
+import { userHandlers } from './user'
+
+/** Every endpoint of the stand-in back-end. */
+export const handlers = [...userHandlers]

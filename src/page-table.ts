@@ -1,0 +1,219 @@
+/**
+ * Every route of the app with its title bar and flags, the tab bar and the page map.
+ * A route's page is src/<route>.vue, loaded when the route first opens; a route whose file
+ * does not exist yet opens a stand-in page under the route's title.
+ */
+import type { Component } from 'vue'
+import type { RouteDef, TabBarDef, TitleButton } from '@/platform/routes'
+import { pendingPage } from '@/platform/shell/pending-page'
+
+interface Row {
+  path: string
+  title?: string
+  query?: string[]
+  /** no title bar */
+  bare?: boolean
+  /** blue title bar with white text */
+  blue?: boolean
+  buttons?: TitleButton[]
+  tab?: boolean
+  exitOnBack?: boolean
+  noScroll?: boolean
+  webView?: boolean
+}
+
+const button = (text: string, extra: Partial<TitleButton> = {}): TitleButton => ({
+  text,
+  fontSize: 14,
+  width: 84,
+  ...extra,
+})
+
+const rows: Row[] = [
+  { path: '/pages/startup/startup', bare: true, exitOnBack: true, noScroll: true, webView: true },
+  { path: '/pages/user/login/login', bare: true, noScroll: true },
+  { path: '/pages/tabbar-view-controller/tabbar-view-controller', bare: true, noScroll: true },
+  { path: '/pages/main/main', title: '首页', blue: true, tab: true, exitOnBack: true },
+  {
+    path: '/pages/statistics/statistics',
+    title: '统计',
+    blue: true,
+    buttons: [button('车辆排行')],
+    tab: true,
+    exitOnBack: true,
+    webView: true,
+  },
+  { path: '/pages/fix/fix', title: '修车', blue: true, tab: true, exitOnBack: true },
+  { path: '/pages/my/my', bare: true, tab: true, exitOnBack: true, noScroll: true },
+  { path: '/pages/common/urlWeb', query: ['url', 'title'] },
+  { path: '/pages/common/web', query: ['info', 'url'], bare: true },
+  { path: '/pages/common/web2', query: ['data'], webView: true },
+  { path: '/pages/common/webvue', query: ['d'], webView: true },
+  { path: '/pages/my/share/share' },
+  {
+    path: '/pages/main/monitor/monitor',
+    title: '车辆监控',
+    query: ['refrsh', 'refresh'],
+    buttons: [button('', { glyph: '\ue409', fontSize: 20 })],
+  },
+  { path: '/pages/main/monitor/search-type', title: '添加车辆' },
+  { path: '/pages/main/monitor/supple-info', title: '补录信息', query: ['truckId'] },
+  { path: '/pages/main/monitor/search-truck', title: '添加车辆', query: ['type'] },
+  { path: '/pages/main/follow/follow', title: '跟车列表', query: ['refrsh', 'refresh'] },
+  { path: '/pages/main/petrolStation/petrolStationMap', title: '加油站地图' },
+  { path: '/pages/main/follow/add-follow', title: '添加跟车', buttons: [button('跟车记录')] },
+  { path: '/pages/main/follow/joinFollow', query: ['type', 'data', 'truckId'] },
+  { path: '/pages/main/components/monitor-map', title: '监控地图', query: ['truckId', 'type'] },
+  {
+    path: '/pages/main/diagnose/diagnose',
+    title: '诊断',
+    query: ['equipNo'],
+    buttons: [button('选择设备')],
+  },
+  {
+    path: '/pages/main/install/install',
+    title: '设备安装',
+    query: ['equipNo'],
+    buttons: [button('前置安装')],
+  },
+  { path: '/pages/main/install/prInstall', title: '前置安装' },
+  { path: '/pages/main/components/install-fail-detail', title: '安装详情', query: ['flowNo'] },
+  { path: '/pages/main/review/review', title: '诊断回看' },
+  {
+    path: '/pages/main/review/detail',
+    title: '诊断详情',
+    query: ['id'],
+    buttons: [button('更多操作')],
+  },
+  { path: '/pages/main/review/dtc', title: '诊断故障码', query: ['list'] },
+  { path: '/pages/main/review/standard', title: '标准数据流', query: ['id'] },
+  { path: '/pages/main/components/tripMap', title: '轨迹回放', query: ['id'] },
+  { path: '/pages/main/components/gasStation', title: '附近加油站' },
+  { path: '/pages/main/rescue/rescue', title: '远程救援' },
+  { path: '/pages/main/rescue/search-truck', title: '远程救援', query: ['type'] },
+  { path: '/pages/main/netJoin/netJoin', title: '网点加盟', bare: true },
+  { path: '/pages/main/netJoin/exitOutlet', title: '退出加盟网点' },
+  {
+    path: '/pages/statistics/truck-rank',
+    title: '日均排行 - 今天',
+    buttons: [button('切换', { width: 56, select: true })],
+  },
+  { path: '/pages/my/userInfo/userInfo', title: '个人资料' },
+  { path: '/pages/my/userInfo/modify', title: '设置昵称' },
+  { path: '/pages/my/userInfo/updateMobile', title: '修改手机号' },
+  { path: '/pages/my/userInfo/auth', title: '实名认证' },
+  { path: '/pages/my/userInfo/authInfo', title: '实名信息' },
+  {
+    path: '/pages/my/company/company',
+    title: '我的组织',
+    buttons: [button('设置', { width: 56 })],
+  },
+  { path: '/pages/my/company/initial', title: '创建/加入组织' },
+  { path: '/pages/my/company/create', query: ['pageType', 'info'] },
+  { path: '/pages/my/company/join', title: '加入组织' },
+  { path: '/pages/my/company/join-search', title: '加入组织', query: ['type', 'channelId'] },
+  { path: '/pages/my/contact/contact', title: '联系我们' },
+  { path: '/pages/my/company/setting', title: '设置' },
+  { path: '/pages/my/company/payment', title: '支付' },
+  { path: '/pages/my/company/change-manage', title: '转让组织管理权限' },
+  { path: '/pages/my/company/apply', title: '新的申请' },
+  { path: '/pages/my/company/apply-detail', title: '申请详情', query: ['info'] },
+  { path: '/pages/my/company/invite', title: '邀请新同事', query: ['id', 'name'] },
+  { path: '/pages/my/message/message', title: '消息通知' },
+  { path: '/pages/my/message/detail', title: '消息详情', query: ['info'] },
+  { path: '/pages/my/device/device', title: '我的设备', buttons: [button('流量费说明')] },
+  { path: '/pages/my/device/detail', title: '设备详情', query: ['info'] },
+  { path: '/pages/my/device/find', title: '绑定设备', query: ['info'] },
+  { path: '/pages/my/authorize/authorize', title: '授权管理' },
+  { path: '/pages/my/authorize/new-apply', title: '新的申请' },
+  { path: '/pages/my/authorize/apply-detail', title: '申请详情', query: ['info'] },
+  { path: '/pages/my/feedback/feedback', title: '用户反馈' },
+  { path: '/pages/my/setting/setting', title: '设置' },
+  { path: '/pages/my/setting/cancellation', title: '账号注销' },
+  { path: '/pages/user/login/mobile-login', title: '手机号登录' },
+  { path: '/pages/user/login/password-login', title: '密码登录' },
+  {
+    path: '/pages/user/login/mobile-binding',
+    title: '手机号绑定',
+    query: ['userInfo', 'loginType'],
+  },
+]
+
+const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+
+function toRoute(row: Row): RouteDef {
+  const file = pageFiles[`.${row.path}.vue`]
+  const title = row.title ?? null
+  return {
+    path: row.path,
+    title,
+    titleBar: !row.bare,
+    titleBarBackground: row.blue ? '#5677fc' : '#FFFFFF',
+    titleBarTextColor: row.blue ? 'white' : 'black',
+    buttons: row.buttons ?? [],
+    tab: !!row.tab,
+    exitOnBack: !!row.exitOnBack,
+    noScroll: !!row.noScroll,
+    webView: !!row.webView,
+    queryFields: row.query ?? [],
+    load: file
+      ? () => file().then((m) => m.default)
+      : () => Promise.resolve(pendingPage(row.path, title)),
+    pending: !file,
+  }
+}
+
+export const routes: RouteDef[] = rows.map(toRoute)
+
+export const ENTRY_PATH = '/pages/startup/startup'
+
+export const tabBar: TabBarDef = {
+  color: '#7a7a7a',
+  selectedColor: '#5677fc',
+  backgroundColor: '#FFFFFF',
+  borderStyle: 'rgba(0,0,0,0.4)',
+  height: 50,
+  tabs: [
+    {
+      text: '首页',
+      path: '/pages/main/main',
+      icon: '/static/img/tabbar/home.png',
+      selectedIcon: '/static/img/tabbar/home_active.png',
+    },
+    {
+      text: '修车',
+      path: '/pages/fix/fix',
+      icon: '/static/img/tabbar/fix.png',
+      selectedIcon: '/static/img/tabbar/fix_active.png',
+    },
+    {
+      text: '统计',
+      path: '/pages/statistics/statistics',
+      icon: '/static/img/tabbar/statistic.png',
+      selectedIcon: '/static/img/tabbar/statistic_active.png',
+    },
+    {
+      text: '我的',
+      path: '/pages/my/my',
+      icon: '/static/img/tabbar/my.png',
+      selectedIcon: '/static/img/tabbar/my_active.png',
+    },
+  ],
+  midButton: { text: '扫一扫', icon: '/static/img/tabbar/scan.png', height: 64, iconWidth: 40 },
+}
+
+export interface PageMapEntry {
+  name: string
+  path: string
+}
+
+/** Named pages that the store's actions and the page base mixin take. */
+export const pagesMap = {
+  main: { name: '首页', path: '/pages/main/main' },
+  statistics: { name: '统计', path: '/pages/statistics/statistics' },
+  fix: { name: '修车', path: '/pages/fix/fix' },
+  my: { name: '我的', path: '/pages/my/my' },
+  login: { name: '登录', path: '/pages/user/login/login' },
+} as const satisfies Record<string, PageMapEntry>
+
+export type PagesMap = typeof pagesMap

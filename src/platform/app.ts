@@ -1,0 +1,77 @@
+/**
+ * The app object (launch, show, hide, global data) and the boot of the shell in a browser:
+ * the address bar follows the top page, and the browser's back button and Escape act as the
+ * phone's back key. A reload starts afresh at the entry page, as a phone app does.
+ */
+import { createLogger } from './logger'
+import { installRoutes, onTopChange, pressBack, reLaunch, appVisibility } from './router'
+import type { RouteDef, TabBarDef } from './routes'
+
+export interface AppObject {
+  globalData: Record<string, unknown>
+  onLaunch?: (this: AppObject) => void
+  onShow?: (this: AppObject) => void
+  onHide?: (this: AppObject) => void
+}
+
+let current: AppObject | null = null
+
+export function getApp<T extends AppObject = AppObject>(): T {
+  if (!current) throw new Error('the app object is not created yet')
+  return current as T
+}
+
+/** For code that may run before start-up (tests of single modules). */
+export function peekApp(): AppObject | null {
+  return current
+}
+
+export function setApp(app: AppObject | null): void {
+  current = app
+}
+
+const log = createLogger('platform/app.ts')
+const GUARD = { shell: 'guard' }
+
+function watchBrowserBack(): void {
+  // one extra history entry: leaving it is a back press, after which it is put back
+  history.replaceState({ shell: 'base' }, '', location.href)
+  history.pushState(GUARD, '', location.href)
+  window.addEventListener('popstate', () => {
+    history.pushState(GUARD, '', location.href)
+    pressBack()
+  })
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') pressBack()
+  })
+}
+
+function followTopInAddressBar(): void {
+  onTopChange((top) => {
+    const hash = top ? '#' + top.fullPath : '#/'
+    history.replaceState(history.state, '', location.pathname + location.search + hash)
+  })
+}
+
+export interface StartOptions {
+  app: AppObject
+  routes: RouteDef[]
+  tabBar: TabBarDef | null
+  entryPath: string
+}
+
+export function startApp(opts: StartOptions): Promise<void> {
+  setApp(opts.app)
+  installRoutes(opts.routes, opts.tabBar)
+  watchBrowserBack()
+  followTopInAddressBar()
+  document.addEventListener('visibilitychange', () => {
+    const visible = document.visibilityState === 'visible'
+    const step = visible ? opts.app.onShow : opts.app.onHide
+    step?.call(opts.app)
+    appVisibility(visible)
+  })
+  opts.app.onLaunch?.call(opts.app)
+  opts.app.onShow?.call(opts.app)
+  return reLaunch({ url: opts.entryPath }).catch((e: unknown) => log.error('start failed', e))
+}

@@ -1,0 +1,36 @@
+/**
+ * The phone platform, as this app needs it, built on browser APIs. Everything above this folder
+ * calls these functions and never touches localStorage, fetch, postMessage or navigator itself.
+ */
+export * from './lifecycle'
+export * from './logger'
+export * from './storage'
+export * from './system'
+export * from './device'
+export * from './feedback'
+export * from './http'
+export * from './scanner'
+export * from './query'
+export * from './routes'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  setTitleNViewButtonText,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  hideTabBar,
+  showTabBar,
+  onTabBarMidButtonTap,
+  pressBack,
+  type NavigateOptions,
+  type CurrentPage,
+} from './router'
+export { getApp, type AppObject } from './app'
+export * from './location'

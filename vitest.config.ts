@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+      setupFiles: ['tests/setup.ts'],
+      include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      reporters: ['default', 'json'],
+      outputFile: { json: 'test-results/unit.json' },
+    },
+  }),
+)
