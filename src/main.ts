@@ -11,10 +11,15 @@ import { store } from '@/store'
 import { createAppObject } from '@/app'
 
 async function main(): Promise<void> {
+  let allRoutes = routes
   if (isMock) {
-    // the demo's stand-in back-end; left out of every other build
-    const { startMockWorker } = await import('../mock/browser')
+    // the demo's stand-in back-end and gallery; left out of every other build
+    const [{ startMockWorker }, { devRoutes }] = await Promise.all([
+      import('../mock/browser'),
+      import('../mock/dev-routes'),
+    ])
     await startMockWorker()
+    allRoutes = [...routes, ...devRoutes]
   }
   const unit = new NetworkWatcher(store)
   unit.netWorkChange()
@@ -23,7 +28,7 @@ async function main(): Promise<void> {
   app.use(lifecyclePlugin)
   app.config.globalProperties.$unit = unit
   app.mount('#app')
-  await startApp({ app: createAppObject(unit), routes, tabBar, entryPath: ENTRY_PATH })
+  await startApp({ app: createAppObject(unit), routes: allRoutes, tabBar, entryPath: ENTRY_PATH })
 }
 
 void main()
