@@ -26,11 +26,12 @@ export function testGlobal(store: Store<RootState> = createAppStore()) {
 /** Mounts a page and runs onLoad(query), onShow and onReady, as the page stack does. */
 export function mountPage(page: Component, opts: MountPageOptions = {}) {
   const store = opts.store ?? createAppStore()
+  const extra = opts.options ?? {}
   const wrapper = mount(page, {
     attachTo: document.body,
-    ...opts.options,
-    global: { ...testGlobal(store), ...(opts.options?.global ?? {}) },
-  })
+    ...extra,
+    global: { ...testGlobal(store), ...extra.global },
+  } as ComponentMountingOptions<Component>)
   const vm = wrapper.vm as unknown as ComponentPublicInstance
   callHook(vm, 'onLoad', opts.query ?? {})
   callHook(vm, 'onShow')
