@@ -1,0 +1,45 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { preview } from 'vite'
+
+export interface Demo {
+  url: string
+  close: () => Promise<void>
+}
+
+/** Serves the demo build (dist-mock); E2E_URL points the tests at a server already running. */
+export async function startDemo(): Promise<Demo> {
+  if (process.env.E2E_URL) return { url: process.env.E2E_URL, close: async () => undefined }
+  const server = await preview({
+    mode: 'mock',
+    build: { outDir: 'dist-mock' },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+    logLevel: 'warn',
+  })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('the demo server has no address')
+  return { url, close: () => server.close() }
+}
+
+/** Collects what must not happen on a page: script errors, console errors, failed answers. */
+export function watchErrors(page: Page): string[] {
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+  })
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/api/')) problems.push(`${r.status()} ${r.url()}`)
+  })
+  return problems
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+/** The route of the top page, as the address bar shows it. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
+}
