@@ -152,7 +152,7 @@ export function createUploadTask(opts: UploadOptions): Task<HttpResponse<string>
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
     const fileName = opts.fileName ?? (file instanceof File ? file.name : 'file.jpg')
-    form.append(opts.name, file, fileName)
+    form.append(opts.name, new File([file], fileName, { type: file.type }))
     const task = run(
       'uploadFile',
       opts.url,

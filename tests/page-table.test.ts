@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { pagesMap, routes, tabBar } from '@/page-table'
+
+// Routes whose page is not built yet open a stand-in page. This list may only shrink:
+// when a page lands, take its route out.
+const PENDING = [
+  '/pages/user/login/login',
+  '/pages/tabbar-view-controller/tabbar-view-controller',
+  '/pages/main/main',
+  '/pages/statistics/statistics',
+  '/pages/fix/fix',
+  '/pages/my/my',
+  '/pages/common/urlWeb',
+  '/pages/common/web',
+  '/pages/common/web2',
+  '/pages/common/webvue',
+  '/pages/my/share/share',
+  '/pages/main/monitor/monitor',
+  '/pages/main/monitor/search-type',
+  '/pages/main/monitor/supple-info',
+  '/pages/main/monitor/search-truck',
+  '/pages/main/follow/follow',
+  '/pages/main/petrolStation/petrolStationMap',
+  '/pages/main/follow/add-follow',
+  '/pages/main/follow/joinFollow',
+  '/pages/main/components/monitor-map',
+  '/pages/main/diagnose/diagnose',
+  '/pages/main/install/install',
+  '/pages/main/install/prInstall',
+  '/pages/main/components/install-fail-detail',
+  '/pages/main/review/review',
+  '/pages/main/review/detail',
+  '/pages/main/review/dtc',
+  '/pages/main/review/standard',
+  '/pages/main/components/tripMap',
+  '/pages/main/components/gasStation',
+  '/pages/main/rescue/rescue',
+  '/pages/main/rescue/search-truck',
+  '/pages/main/netJoin/netJoin',
+  '/pages/main/netJoin/exitOutlet',
+  '/pages/statistics/truck-rank',
+  '/pages/my/userInfo/userInfo',
+  '/pages/my/userInfo/modify',
+  '/pages/my/userInfo/updateMobile',
+  '/pages/my/userInfo/auth',
+  '/pages/my/userInfo/authInfo',
+  '/pages/my/company/company',
+  '/pages/my/company/initial',
+  '/pages/my/company/create',
+  '/pages/my/company/join',
+  '/pages/my/company/join-search',
+  '/pages/my/contact/contact',
+  '/pages/my/company/setting',
+  '/pages/my/company/payment',
+  '/pages/my/company/change-manage',
+  '/pages/my/company/apply',
+  '/pages/my/company/apply-detail',
+  '/pages/my/company/invite',
+  '/pages/my/message/message',
+  '/pages/my/message/detail',
+  '/pages/my/device/device',
+  '/pages/my/device/detail',
+  '/pages/my/device/find',
+  '/pages/my/authorize/authorize',
+  '/pages/my/authorize/new-apply',
+  '/pages/my/authorize/apply-detail',
+  '/pages/my/feedback/feedback',
+  '/pages/my/setting/setting',
+  '/pages/my/setting/cancellation',
+  '/pages/user/login/mobile-login',
+  '/pages/user/login/password-login',
+  '/pages/user/login/mobile-binding',
+]
+
+describe('page table', () => {
+  it('has 67 routes, each once, beginning with the entry page', () => {
+    expect(routes).toHaveLength(67)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(67)
+    expect(routes[0]?.path).toBe('/pages/startup/startup')
+  })
+
+  it('lists exactly the routes whose page is not built yet', () => {
+    expect(routes.filter((r) => r.pending).map((r) => r.path)).toEqual(PENDING)
+  })
+
+  it('flags the entry page and the four tab pages, and only them, as leaving the app', () => {
+    expect(routes.filter((r) => r.exitOnBack).map((r) => r.path)).toEqual([
+      '/pages/startup/startup',
+      '/pages/main/main',
+      '/pages/statistics/statistics',
+      '/pages/fix/fix',
+      '/pages/my/my',
+    ])
+    expect(
+      routes
+        .filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(tabBar.tabs.map((t) => t.path).sort())
+  })
+
+  it.each([
+    ['/pages/main/main', '首页', '#5677fc', []],
+    ['/pages/statistics/statistics', '统计', '#5677fc', [['车辆排行', 14, 84]]],
+    ['/pages/statistics/truck-rank', '日均排行 - 今天', '#FFFFFF', [['切换', 14, 56]]],
+    ['/pages/my/company/company', '我的组织', '#FFFFFF', [['设置', 14, 56]]],
+    ['/pages/main/review/detail', '诊断详情', '#FFFFFF', [['更多操作', 14, 84]]],
+  ])('%s has its title bar', (path, title, bg, buttons) => {
+    const r = routes.find((x) => x.path === path)
+    expect(r?.title).toBe(title)
+    expect(r?.titleBarBackground).toBe(bg)
+    expect(r?.buttons.map((b) => [b.text, b.fontSize, b.width])).toEqual(buttons)
+  })
+
+  it('names the page map entries by path', () => {
+    for (const entry of Object.values(pagesMap))
+      expect(routes.some((r) => r.path === entry.path)).toBe(true)
+    expect(pagesMap.login).toEqual({ name: '登录', path: '/pages/user/login/login' })
+  })
+})
