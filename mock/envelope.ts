@@ -41,3 +41,8 @@ export function bizError(msg: string): Response {
 export function unauthorized(): Response {
   return envelope({ code: '401', msg: '登录失效', data: null }, 401)
 }
+
+/** An answer that hands out a new login token in `data.token`, with the rest of its envelope. */
+export function freshToken(token: string, rest: Partial<Envelope> = {}, status = 200): Response {
+  return envelope({ code: 'SYS.SUCCESS', ...rest, data: { token }, freshToken: true }, status)
+}

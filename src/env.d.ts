@@ -11,6 +11,25 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
+  readonly VITE_API_PREFIX_TRUCK?: string
+  readonly VITE_API_PREFIX_TRUCK_CONFIG?: string
+  readonly VITE_API_PREFIX_STATISTIC_SINGLE?: string
+  readonly VITE_API_PREFIX_EQUIP_INSTALL?: string
+  readonly VITE_API_PREFIX_EQUIP?: string
+  readonly VITE_API_PREFIX_NEW_ENERGY_INSTALL?: string
+  readonly VITE_API_PREFIX_MEDICAL_RECORD?: string
+  readonly VITE_API_PREFIX_EQUIP_DIAGNOSE?: string
+  readonly VITE_API_PREFIX_PAY?: string
+  readonly VITE_API_PREFIX_PAYMENT?: string
+  readonly VITE_API_PREFIX_ORDER?: string
+  readonly VITE_API_PREFIX_SHARE?: string
+  readonly VITE_API_PREFIX_TRUCK_APPLY?: string
+  readonly VITE_API_PREFIX_AUTH?: string
+  readonly VITE_API_PREFIX_MENDERY?: string
+  readonly VITE_API_PREFIX_MENDERY_INFO?: string
+  readonly VITE_API_PREFIX_GAS_STATION?: string
+  readonly VITE_API_PREFIX_MSG?: string
+  readonly VITE_API_PREFIX_FILE?: string
 }
 
 interface ImportMeta {

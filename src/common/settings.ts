@@ -29,6 +29,64 @@ export const mapSettings = {
   webKey: text(env.VITE_AMAP_WEB_KEY, ''),
 }
 
+function prefix(value: string | undefined, fallback: string): string {
+  const p = text(value, fallback)
+  return p.startsWith('/') ? p : '/' + p
+}
+
+/**
+ * Path prefixes of the back-end services below `ApiUrl`, one per service class. The user,
+ * system, organisation and batch-statistics services are fixed ("/user", "/system", "/channel",
+ * "/statisticBatch"); each of the others is a build setting:
+ *
+ *   VITE_API_PREFIX_TRUCK               TruckAPI             "/truck"
+ *   VITE_API_PREFIX_TRUCK_CONFIG        TruckConfigAPI       "/truckConfig"
+ *   VITE_API_PREFIX_STATISTIC_SINGLE    StatisticSingleAPI   "/statisticSingle"
+ *   VITE_API_PREFIX_EQUIP_INSTALL       EquipInstallAPI      "/equipInstall"
+ *   VITE_API_PREFIX_EQUIP               EquipAPI             "/equip"
+ *   VITE_API_PREFIX_NEW_ENERGY_INSTALL  NewEnergyInstallAPI  "/newEnergyInstall"
+ *   VITE_API_PREFIX_MEDICAL_RECORD      MedicalRecordAPI     "/medicalRecord"
+ *   VITE_API_PREFIX_EQUIP_DIAGNOSE      EquipDiagnoseAPI     "/equipDiagnose"
+ *   VITE_API_PREFIX_PAY                 PayAPI               "/pay"
+ *   VITE_API_PREFIX_PAYMENT             PaymentAPI           "/payment"
+ *   VITE_API_PREFIX_ORDER               OrderAPI             "/order"
+ *   VITE_API_PREFIX_SHARE               ShareAPI             "/share"
+ *   VITE_API_PREFIX_TRUCK_APPLY         TruckApplyAPI        "/truckApply"
+ *   VITE_API_PREFIX_AUTH                AuthAPI              "/auth"
+ *   VITE_API_PREFIX_MENDERY             MenderyAPI           "/franchisee"
+ *   VITE_API_PREFIX_MENDERY_INFO        MenderyInfoAPI       "/mendery"
+ *   VITE_API_PREFIX_GAS_STATION         GasStationAPI        "/gasStation"
+ *   VITE_API_PREFIX_MSG                 MsgAPI               "/msg"
+ *   VITE_API_PREFIX_FILE                FileAPI              "/file"
+ *
+ * The truck and the truck-access services both offer "/searchTruck", so their prefixes differ.
+ */
+export const servicePrefix = {
+  user: '/user',
+  system: '/system',
+  channel: '/channel',
+  statisticBatch: '/statisticBatch',
+  truck: prefix(env.VITE_API_PREFIX_TRUCK, '/truck'),
+  truckConfig: prefix(env.VITE_API_PREFIX_TRUCK_CONFIG, '/truckConfig'),
+  statisticSingle: prefix(env.VITE_API_PREFIX_STATISTIC_SINGLE, '/statisticSingle'),
+  equipInstall: prefix(env.VITE_API_PREFIX_EQUIP_INSTALL, '/equipInstall'),
+  equip: prefix(env.VITE_API_PREFIX_EQUIP, '/equip'),
+  newEnergyInstall: prefix(env.VITE_API_PREFIX_NEW_ENERGY_INSTALL, '/newEnergyInstall'),
+  medicalRecord: prefix(env.VITE_API_PREFIX_MEDICAL_RECORD, '/medicalRecord'),
+  equipDiagnose: prefix(env.VITE_API_PREFIX_EQUIP_DIAGNOSE, '/equipDiagnose'),
+  pay: prefix(env.VITE_API_PREFIX_PAY, '/pay'),
+  payment: prefix(env.VITE_API_PREFIX_PAYMENT, '/payment'),
+  order: prefix(env.VITE_API_PREFIX_ORDER, '/order'),
+  share: prefix(env.VITE_API_PREFIX_SHARE, '/share'),
+  truckApply: prefix(env.VITE_API_PREFIX_TRUCK_APPLY, '/truckApply'),
+  auth: prefix(env.VITE_API_PREFIX_AUTH, '/auth'),
+  mendery: prefix(env.VITE_API_PREFIX_MENDERY, '/franchisee'),
+  menderyInfo: prefix(env.VITE_API_PREFIX_MENDERY_INFO, '/mendery'),
+  gasStation: prefix(env.VITE_API_PREFIX_GAS_STATION, '/gasStation'),
+  msg: prefix(env.VITE_API_PREFIX_MSG, '/msg'),
+  file: prefix(env.VITE_API_PREFIX_FILE, '/file'),
+} as const
+
 /** Platform the app pretends to run on: "android" or "ios" (the app branches on it). */
 export const platformName: string = text(env.VITE_PLATFORM, 'android')
 

@@ -32,5 +32,6 @@ export {
   type NavigateOptions,
   type CurrentPage,
 } from './router'
-export { getApp, type AppObject } from './app'
+export { getApp, peekApp, type AppObject } from './app'
 export * from './location'
+export * from './native'

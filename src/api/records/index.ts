@@ -1,0 +1,2 @@
+export type { PageParams } from './common'
+export type { UserInfo } from './user'

@@ -1,0 +1,15 @@
+export { Request, createRequest, isType, breakPromise, type AbortableTask } from './request'
+export {
+  InterceptorManager,
+  mergeConfig,
+  type CallConfig,
+  type RequestConfig,
+  type RequestOptions,
+  type InterceptorHandler,
+  type Fulfilled,
+  type Rejected,
+} from './interceptor'
+export { adapters, adapterFor, type Adapter, type AdapterName } from './adapters'
+export { config, globalInterceptor, TOKEN_KEY, DEVICE_ID_KEY } from './config'
+export * from './types'
+export { redact, redactUrl } from './redact'
