@@ -59,7 +59,9 @@ function packageStatic(): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(dir)) cpSync(dir, resolve(outDir, 'static'), { recursive: true })
+      // vitest runs the build hooks too; only a real build writes its output
+      if (process.env.VITEST || !existsSync(dir)) return
+      cpSync(dir, resolve(outDir, 'static'), { recursive: true })
     },
   }
 }

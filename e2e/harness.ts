@@ -26,7 +26,10 @@ export function watchErrors(page: Page): string[] {
   const problems: string[] = []
   page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+    const text = m.text()
+    // the app's own debug log (lines end with their source) and refused API calls are expected
+    if (/ at [\w@/.-]+\.(ts|vue)$/.test(text) || text.startsWith('Failed to load resource')) return
+    if (m.type() === 'error') problems.push(`console: ${text}`)
   })
   page.on('response', (r) => {
     if (r.status() >= 400 && !r.url().includes('/api/')) problems.push(`${r.status()} ${r.url()}`)

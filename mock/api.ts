@@ -51,7 +51,7 @@ async function record(request: Request): Promise<void> {
     else body = await clone.text().catch(() => undefined)
   }
   const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => (headers[k] = v))
+  request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   const query: Record<string, string> = {}
   url.searchParams.forEach((v, k) => (query[k] = v))
   calls.push({

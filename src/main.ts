@@ -4,7 +4,6 @@ import 'vant/es/style/base.css'
 import { lifecyclePlugin } from '@/platform'
 import { startApp } from '@/platform/app'
 import AppShell from '@/platform/shell/AppShell.vue'
-import { isMock } from '@/common/settings'
 import { NetworkWatcher } from '@/common/network'
 import { ENTRY_PATH, routes, tabBar } from '@/page-table'
 import { store } from '@/store'
@@ -12,7 +11,7 @@ import { createAppObject } from '@/app'
 
 async function main(): Promise<void> {
   let allRoutes = routes
-  if (isMock) {
+  if (import.meta.env.VITE_MOCK === '1') {
     // the demo's stand-in back-end and gallery; left out of every other build
     const [{ startMockWorker }, { devRoutes }] = await Promise.all([
       import('../mock/browser'),

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { api, calls } from '../../mock/api'
+import { envelope } from '../../mock/envelope'
+import { DEMO_TOKEN } from '../../mock/state'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { getCurrentPages, lifecyclePlugin, reLaunch } from '@/platform'
+import { setApp } from '@/platform/app'
+import { installRoutes, resetRouter } from '@/platform/router'
+import { ENTRY_PATH, routes, tabBar } from '@/page-table'
+import { createAppStore } from '@/store'
+import { createAppObject, type DruvelApp } from '@/app'
+import { NetworkWatcher } from '@/common/network'
+import { startTarget } from '@/pages/startup/startup.vue'
+
+let shell: VueWrapper
+let app: DruvelApp
+let store: ReturnType<typeof createAppStore>
+
+beforeEach(() => {
+  resetRouter()
+  store = createAppStore()
+  app = createAppObject(new NetworkWatcher(store))
+  setApp(app)
+  installRoutes(routes, tabBar)
+  shell = mount(AppShell, {
+    global: { plugins: [store, lifecyclePlugin] },
+    attachTo: document.body,
+  })
+})
+
+afterEach(() => {
+  shell.unmount()
+  vi.useRealTimers()
+})
+
+const top = () => getCurrentPages().at(-1)?.route
+
+/** Opens the entry page and waits until it has relaunched the app (or settled). */
+async function start() {
+  await reLaunch({ url: ENTRY_PATH })
+  await vi.waitFor(() => expect(top()).not.toBe('pages/startup/startup'), { timeout: 2000 })
+}
+
+describe('entry page', () => {
+  it('on a first start stores a device id before asking for the user, and reuses it later', async () => {
+    await start()
+    const id = localStorage.getItem('guid_key')
+    expect(id).toMatch(/^[0-9a-f-]{36}$/)
+    expect(calls[0]?.headers.cid).toBe(id)
+    expect(app.globalData.$store).toBe(store)
+    await start()
+    expect(localStorage.getItem('guid_key')).toBe(id)
+  })
+
+  it('opens the home page with the user in the store when the token is accepted', async () => {
+    localStorage.setItem('Authorization', DEMO_TOKEN)
+    await start()
+    expect(top()).toBe('pages/main/main')
+    expect(store.getters.userInfo.mobile).toBe('13800138000')
+  })
+
+  it('waits 100 ms after the answer before it relaunches', async () => {
+    localStorage.setItem('Authorization', DEMO_TOKEN)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await reLaunch({ url: ENTRY_PATH })
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    await new Promise((r) => queueMicrotask(() => r(null)))
+    await vi.advanceTimersByTimeAsync(99)
+    expect(top()).toBe('pages/startup/startup')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(top()).toBe('pages/main/main'))
+  })
+
+  it('opens the sign-in page once when the server refuses the token', async () => {
+    localStorage.setItem('Authorization', 'expired')
+    const opened: string[] = []
+    const watch = setInterval(() => {
+      const r = top()
+      if (r && opened.at(-1) !== r) opened.push(r)
+    }, 1)
+    await start()
+    await new Promise((r) => setTimeout(r, 250))
+    clearInterval(watch)
+    expect(top()).toBe('pages/user/login/login')
+    expect(opened.filter((r) => r === 'pages/user/login/login')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a success without a user record', envelope({ code: 'SYS.SUCCESS', data: null })],
+    ['a business error', envelope({ code: 'BIZ.BUSSINESS_EXCEPTION', msg: '用户不存在' })],
+    ['a body that is not a record', new HttpResponse('oops', { status: 200 })],
+    ['a server failure', envelope({ code: 'X' }, 500)],
+  ])('opens the sign-in page after %s', async (_, answer) => {
+    server.use(api.get('/user/userInfo', () => answer.clone()))
+    await start()
+    expect(top()).toBe('pages/user/login/login')
+  })
+})
+
+describe('start target', () => {
+  it.each([
+    [[null, { data: { id: 1 } }], 'main'],
+    [[null, { data: true }], 'login'],
+    [[null, undefined], 'login'],
+    [[{ code: '401', message: '登录失效' }], 'handled'],
+    [[{ code: 401, message: '登录失效' }], 'handled'],
+    [[{ code: 'SYS.BAD_ANSWER', message: '服务异常' }], 'login'],
+    [null, 'login'],
+  ] as const)('%j leads to %s', (pair, target) => {
+    expect(startTarget(pair as never)).toBe(target)
+  })
+})
