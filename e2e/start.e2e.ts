@@ -68,6 +68,10 @@ describe('start-up', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
     await page.keyboard.press('Escape')
     await page.getByTestId('app-ended').waitFor()
+    await shot(page, 'start-ended')
+    // starting again, like a reload, begins at the entry page whatever the address says
+    await page.getByText('重新打开').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
     expect(problems).toEqual([])
     await context.close()
   })
