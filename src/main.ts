@@ -1,6 +1,7 @@
 /** Main module: the store and the network watcher reach every page; then the app starts. */
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import 'virtual:utility-styles.css'
 import { lifecyclePlugin } from '@/platform'
 import { startApp } from '@/platform/app'
 import AppShell from '@/platform/shell/AppShell.vue'

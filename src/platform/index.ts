@@ -34,3 +34,5 @@ export {
 } from './router'
 export { getApp, type AppObject } from './app'
 export * from './location'
+export * from './animation'
+export * from './fonts'
