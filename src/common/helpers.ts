@@ -1,4 +1,7 @@
 /** Small helper functions shared by the start-up, the sign-in pages and several controls. */
+import { createLogger } from '@/platform'
+
+const log = createLogger('common/helpers.ts')
 
 /** A new unique identifier at each call (device id, image-code key). */
 export function getGuid(): string {
@@ -23,4 +26,16 @@ export function paramsToObj(query: string): Record<string, string> {
     else out[pair.slice(0, eq)] = pair.slice(eq + 1)
   }
   return out
+}
+
+/**
+ * Runs the action of a tap on a control (the buttons raise their `click` through it). Each tap
+ * runs it once; a failing action is logged and does not break the control.
+ */
+export function safeAction(_control: unknown, action: () => void): void {
+  try {
+    action()
+  } catch (e) {
+    log.error('tap action failed', e)
+  }
 }

@@ -1,6 +1,7 @@
 import postcss from 'postcss'
 import { describe, expect, it } from 'vitest'
-import { postcssRpx, rpxValue } from '../../build/postcss-rpx'
+import { postcssRpx } from '../../build/postcss-rpx'
+import { rpxLength } from '../../src/styles/rpx'
 
 describe('rpx style step', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('rpx style step', () => {
     ['16px', '16px'],
     ['calc(100% - 20rpx)', 'calc(100% - calc(20 * var(--rpx)))'],
   ])('%s becomes %s', (value, out) => {
-    expect(rpxValue(value)).toBe(out)
+    expect(rpxLength(value)).toBe(out)
   })
 
   it('changes values and leaves selectors alone', async () => {
