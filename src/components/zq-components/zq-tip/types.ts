@@ -19,8 +19,8 @@ export const tipColours: Record<TipType, string> = {
 }
 
 export const zqTipProps = {
-  /** top edge of the top bar, in px ("88" or "88px") */
-  top: { type: [String, Number] as PropType<string | number>, default: '0' },
+  /** top edge of the top bar, in px ("88" or "88px"); by default just below the title bar */
+  top: { type: [String, Number] as PropType<string | number | null>, default: null },
   /** "top" bar; "center" toast; anything else a toast near the bottom */
   position: { type: String, default: 'top' },
 }

@@ -50,6 +50,10 @@ describe('zqTip', () => {
     expect(shown(w)).toBe(false)
   })
 
+  it("stands just below the page's title bar without top", () => {
+    expect((mount(ZqTip).element as HTMLElement).style.top).toBe('0px')
+  })
+
   it.each([
     ['88', '88px'],
     [64, '64px'],
