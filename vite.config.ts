@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { postcssRpx } from './build/postcss-rpx.ts'
+import { utilityStyles } from './build/utility-styles.ts'
+import { faGlyphs } from './build/fa-glyphs.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -68,7 +71,8 @@ function packageStatic(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [vue(), packageStatic(), dropMockWorker()],
+  plugins: [vue(), utilityStyles(), faGlyphs(), packageStatic(), dropMockWorker()],
+  css: { postcss: { plugins: [postcssRpx()] } },
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },

@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      // style sheets and SFC styles run the build's style steps (rpx) in tests too
+      css: { include: [/.+/] },
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
     },

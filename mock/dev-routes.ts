@@ -1,4 +1,24 @@
 /** Routes that exist only in the demo build (the control gallery). */
 import type { RouteDef } from '../src/platform/routes'
 
-export const devRoutes: RouteDef[] = []
+const devPage = (path: string, title: string, load: RouteDef['load']): RouteDef => ({
+  path,
+  title,
+  titleBar: true,
+  titleBarBackground: '#FFFFFF',
+  titleBarTextColor: 'black',
+  buttons: [],
+  tab: false,
+  exitOnBack: false,
+  noScroll: false,
+  webView: false,
+  queryFields: [],
+  load,
+  pending: false,
+})
+
+export const devRoutes: RouteDef[] = [
+  devPage('/pages/dev/gallery', '控件一览', () =>
+    import('./pages/gallery/gallery.vue').then((m) => m.default),
+  ),
+]

@@ -1,8 +1,9 @@
 /** Main module: the store and the network watcher reach every page; then the app starts. */
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import 'virtual:utility-styles.css'
 import { lifecyclePlugin } from '@/platform'
-import { startApp } from '@/platform/app'
+import { launchRoute, startApp } from '@/platform/app'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { NetworkWatcher } from '@/common/network'
 import { ENTRY_PATH, routes, tabBar } from '@/page-table'
@@ -11,14 +12,19 @@ import { createAppObject } from '@/app'
 
 async function main(): Promise<void> {
   let allRoutes = routes
+  let entryPath = ENTRY_PATH
+  // written out (not the `isMock` setting) so that other builds drop the branch and its chunks
   if (import.meta.env.VITE_MOCK === '1') {
-    // the demo's stand-in back-end and gallery; left out of every other build
+    // the demo's stand-in back-end and gallery
     const [{ startMockWorker }, { devRoutes }] = await Promise.all([
       import('../mock/browser'),
       import('../mock/dev-routes'),
     ])
     await startMockWorker()
     allRoutes = [...routes, ...devRoutes]
+    // "#/pages/dev/gallery" in the address opens that demo page instead of the entry page
+    const asked = launchRoute()
+    if (devRoutes.some((r) => r.path === asked)) entryPath = asked
   }
   const unit = new NetworkWatcher(store)
   unit.netWorkChange()
@@ -27,7 +33,7 @@ async function main(): Promise<void> {
   app.use(lifecyclePlugin)
   app.config.globalProperties.$unit = unit
   app.mount('#app')
-  await startApp({ app: createAppObject(unit), routes: allRoutes, tabBar, entryPath: ENTRY_PATH })
+  await startApp({ app: createAppObject(unit), routes: allRoutes, tabBar, entryPath })
 }
 
 void main()

@@ -1,4 +1,5 @@
+import { iconFontHandlers } from './iconfont'
 import { userHandlers } from './user'
 
 /** Every endpoint of the stand-in back-end. */
-export const handlers = [...userHandlers]
+export const handlers = [...userHandlers, ...iconFontHandlers]

@@ -1,5 +1,7 @@
 /** Small helper functions shared by the start-up, the sign-in pages and several controls. */
-import { lastKnownLocation } from '@/platform'
+import { createLogger, lastKnownLocation } from '@/platform'
+
+const log = createLogger('common/helpers.ts')
 
 /** A new unique identifier at each call (device id, image-code key). */
 export function getGuid(): string {
@@ -38,9 +40,16 @@ export function getLonlat(): LonLat | Record<string, never> {
   return p ? { latitude: p.latitude, longitude: p.longitude } : {}
 }
 
-/** Runs a control's tap action; every tap runs it (repeated taps are not dropped). */
-export function safeAction(_control: object, action: () => void): void {
-  action()
+/**
+ * Runs the action of a tap on a control (the buttons raise their `click` through it). Every tap
+ * runs it (repeated taps are not dropped); a failing action is logged and does not break the control.
+ */
+export function safeAction(_control: unknown, action: () => void): void {
+  try {
+    action()
+  } catch (e) {
+    log.error('tap action failed', e)
+  }
 }
 
 /** Compares dotted versions part by part as numbers: 1 when a is newer, -1 when older, else 0. */

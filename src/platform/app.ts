@@ -53,6 +53,11 @@ function followTopInAddressBar(): void {
   })
 }
 
+/** The route named in the address the app was opened at ("#/pages/x/x?a=1" -> "/pages/x/x"). */
+export function launchRoute(): string {
+  return location.hash.replace(/^#/, '').split('?')[0] ?? ''
+}
+
 export interface StartOptions {
   app: AppObject
   routes: RouteDef[]

@@ -1,0 +1,2 @@
+export { default as ListItem } from './ListItem.vue'
+export * from './types'

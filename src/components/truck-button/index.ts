@@ -1,0 +1,2 @@
+export { default as TruckButton } from './TruckButton.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XBtn } from './XBtn.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XDialog } from './XDialog.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XLoading } from './XLoading.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XPageContainer } from './XPageContainer.vue'
+export * from './types'

@@ -1,0 +1,1 @@
+export { default as XPageTitle } from './XPageTitle.vue'

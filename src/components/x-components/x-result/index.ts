@@ -1,0 +1,2 @@
+export { default as XResult } from './XResult.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XSnackbar } from './XSnackbar.vue'
+export * from './types'

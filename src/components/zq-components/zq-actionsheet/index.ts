@@ -1,0 +1,2 @@
+export { default as ZqActionsheet } from './ZqActionsheet.vue'
+export * from './types'

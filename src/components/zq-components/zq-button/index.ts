@@ -1,0 +1,2 @@
+export { default as ZqButton } from './ZqButton.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ZqEchart } from './ZqEchart.vue'
+export * from './types'

@@ -1,0 +1,1 @@
+export { default as ZqProgress } from './ZqProgress.vue'

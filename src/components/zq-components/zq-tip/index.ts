@@ -1,0 +1,2 @@
+export { default as ZqTip } from './ZqTip.vue'
+export * from './types'
