@@ -2,6 +2,7 @@
  * The stand-in back-end's memory: fixture records and what users change during one run.
  * `resetState()` starts over (the unit tests do so after every test).
  */
+import { resetServiceFixtures } from './fixtures/services'
 
 export interface MockUser {
   id: number
@@ -64,6 +65,7 @@ export let state: MockState = fixtures()
 
 export function resetState(): void {
   state = fixtures()
+  resetServiceFixtures()
 }
 
 /** The user a request's `Authorization` header names, if any. */

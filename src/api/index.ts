@@ -23,3 +23,14 @@ export { MenderyInfoAPI } from './mendery-info'
 export { GasStationAPI } from './gas-station'
 export { MsgAPI } from './msg'
 export { FileAPI } from './file'
+export {
+  recogniseIdCard,
+  uploadFeedbackPicture,
+  uploadMessages,
+  ID_CARD_UPLOAD_PATH,
+  FEEDBACK_UPLOAD_PATH,
+  FEEDBACK_UPLOADER,
+  type PictureFile,
+  type IdCardOutcome,
+  type PictureOutcome,
+} from './uploads'

@@ -1,7 +1,16 @@
 import { GasStationAPI } from '@/api/gas-station'
-import { defineApiMixin, type EndpointRow } from './api-mixin'
+import type { GasStationInfo, StationQuery } from '@/api/records'
+import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
-export const gasStationEndpoints = [] as const satisfies readonly EndpointRow[]
+export const gasStationEndpoints = [
+  {
+    name: 'getStationLists',
+    verb: 'post',
+    path: '/getStationLists',
+    args: [arg<StationQuery>('body')],
+    data: shape<GasStationInfo[]>(),
+  },
+] as const satisfies readonly EndpointRow[]
 
 export const gasStationMixin = defineApiMixin(
   'GasStationAPI',

@@ -1,7 +1,16 @@
 import { MenderyInfoAPI } from '@/api/mendery-info'
-import { defineApiMixin, type EndpointRow } from './api-mixin'
+import type { OutletInfo, OutletQuery } from '@/api/records'
+import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
-export const menderyInfoEndpoints = [] as const satisfies readonly EndpointRow[]
+export const menderyInfoEndpoints = [
+  {
+    name: 'getMEnderyList',
+    verb: 'post',
+    path: '/list',
+    args: [arg<OutletQuery>('body')],
+    data: shape<OutletInfo[]>(),
+  },
+] as const satisfies readonly EndpointRow[]
 
 export const menderyInfoMixin = defineApiMixin(
   'menderyInfoAPI',

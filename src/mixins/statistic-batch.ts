@@ -1,12 +1,18 @@
 import { StatisticBatchAPI } from '@/api/statistic-batch'
-import type { PageParams } from '@/api/records'
+import type {
+  ConsumeStatInfo,
+  DateType,
+  PageParams,
+  RankEntry,
+  RankKey,
+  TruckNumsInfo,
+} from '@/api/records'
 import { isRecord, type ResultPair } from '@/common/request'
 import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
-/** `dataType`: "equipMileageMap", "equipUptimeMap", "equipFuelMap" or "equipAvgFulMap" */
 export interface RankOptions {
   isDaily: boolean | string
-  dataType: string
+  dataType: RankKey | string
 }
 
 /** The rows under the asked key; the list shows no rows on a failure. */
@@ -22,6 +28,20 @@ function rankRows(pair: ResultPair, args: readonly unknown[]): ResultPair {
 
 export const statisticBatchEndpoints = [
   {
+    name: 'staticConsumeDaily',
+    verb: 'post',
+    path: '/staticConsumeDaily',
+    args: [arg<{ dateType: DateType }>('body')],
+    data: shape<ConsumeStatInfo[]>(),
+  },
+  {
+    name: 'staticConsumeTotal',
+    verb: 'post',
+    path: '/staticConsumeTotal',
+    args: [arg<{ dateType: DateType }>('body')],
+    data: shape<ConsumeStatInfo>(),
+  },
+  {
     name: 'statisticsRank',
     verb: 'post',
     path: '/statisticsRank',
@@ -30,7 +50,13 @@ export const statisticBatchEndpoints = [
     send: 0,
     kind: 'pair',
     transform: rankRows,
-    data: shape<unknown[] | undefined>(),
+    data: shape<RankEntry[] | undefined>(),
+  },
+  {
+    name: 'truckNums',
+    verb: 'post',
+    path: '/truckNums',
+    data: shape<TruckNumsInfo>(),
   },
 ] as const satisfies readonly EndpointRow[]
 

@@ -1,18 +1,32 @@
 import { TruckApplyAPI } from '@/api/truck-apply'
-import type { PageParams } from '@/api/records'
+import type { ApplyEdit, ApplyListStatus, PageParams, TruckApplyInfo } from '@/api/records'
 import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
 export const truckApplyEndpoints = [
   {
-    // `status` 1 new requests, 2 granted accesses
+    name: 'apply',
+    verb: 'post',
+    path: '/applay',
+    args: [arg<number | string>('truckId')],
+    query: ['truckId'],
+  },
+  {
     name: 'applyList',
     verb: 'post',
     path: '/applyList',
-    args: [arg<PageParams>('params'), arg<{ status: number | string }>('filter')],
+    args: [arg<PageParams>('params'), arg<{ status: ApplyListStatus | number | string }>('filter')],
     query: [{ key: 'status', arg: 1 }],
     send: 0,
     kind: 'pair',
-    data: shape<unknown[]>(),
+    data: shape<TruckApplyInfo[]>(),
+  },
+  {
+    // status first, then the request
+    name: 'editApplay',
+    verb: 'post',
+    path: '/editApplay',
+    args: [arg<{ applyId: number | string; status: ApplyEdit | number | string }>('edit')],
+    query: ['status', 'applyId'],
   },
   {
     name: 'searchApplyTruck',
