@@ -1,2 +1,5 @@
 export type { PageParams } from './common'
-export type { UserInfo } from './user'
+export type * from './user'
+export type * from './system'
+export type * from './truck'
+export type * from './equip'
