@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launch, phone } from './browser'
 import { startDemo, watchErrors, type Demo } from './harness'
-import { DEMO_TOKEN } from '../mock/state'
+import { DEMO_TOKEN } from '../mock/fixtures/users'
 
 let demo: Demo
 let browser: Browser

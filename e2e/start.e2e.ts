@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core'
 import QRCode from 'qrcode'
 import { launch, phone } from './browser'
 import { shot, startDemo, topRoute, watchErrors, type Demo } from './harness'
-import { DEMO_TOKEN } from '../mock/state'
+import { DEMO_TOKEN } from '../mock/fixtures/users'
 
 let demo: Demo
 let browser: Browser

@@ -1,64 +1,133 @@
 /**
  * The stand-in back-end's memory: fixture records and what users change during one run.
- * `resetState()` starts over (the unit tests do so after every test).
+ * `resetState()` starts over (the unit tests do so after every test); in the demo the run lasts
+ * until the page is reloaded.
  */
 import { resetServiceFixtures } from './fixtures/services'
+import { DEMO_TOKEN, userFixtures, type MockUser } from './fixtures/users'
+import { truckFixtures, tripFixtures, type MockTrip, type MockTruck } from './fixtures/trucks'
+import { deviceFixtures, failedFlowFixture, type MockDevice } from './fixtures/devices'
+import { planInstall, type MockHistory, type MockInstall } from './fixtures/installs'
+import { releaseFixture, type Release } from './fixtures/system'
+import { DAY } from './fixtures/common'
 
-export interface MockUser {
-  id: number
-  name: string
-  nickName: string
-  mobile: string
-  password: string
-  headImageUrl: string
-  realname: number
-  channelId: number
-  channelName: string
-  channelMaster: boolean
-  master: number
+export {
+  DEMO_CHANNEL,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+  DEMO_TOKEN,
+  DEMO_WX_OPENID,
+  publicUser,
+  type MockUser,
+} from './fixtures/users'
+export { SPARE_DEVICES } from './fixtures/devices'
+
+export interface SentSms {
+  code: string
+  sentAt: number
 }
 
 export interface MockState {
+  /** when the run started; fixture times are relative to it */
+  startedAt: number
   users: MockUser[]
   /** login token -> user id */
   tokens: Map<string, number>
+  /** image-code keys whose picture was served -> spent by a sent SMS */
+  imageKeys: Map<string, boolean>
+  /** mobile -> the last SMS code sent to it */
+  sms: Map<string, SentSms>
+  trucks: MockTruck[]
+  trips: MockTrip[]
+  /** user id -> pinned truck ids, the latest pin first */
+  pins: Map<number, number[]>
+  /** "userId:truckId" -> time of the user's last tap on the truck */
+  clicks: Map<string, number>
+  devices: MockDevice[]
+  installs: Map<string, MockInstall>
+  /** device number -> answers of the running pin reading so far */
+  voltageReads: Map<string, number>
+  history: MockHistory[]
+  release: Release
+  /** users who have been shown the app notice in this run */
+  noticeShown: Set<number>
+  suggestions: { userId: number; content: string; fileListUrl: string; type: number; at: number }[]
+  /** counters for new tokens, users, trucks and flow numbers */
+  seq: number
 }
 
-/** The demo user and the token that the README and the end-to-end tests use. */
-export const DEMO_MOBILE = '13800138000'
-export const DEMO_PASSWORD = 'demo1234'
-export const DEMO_TOKEN = 'demo-token-13800138000'
+function historyFixture(trucks: readonly MockTruck[], now: number): MockHistory[] {
+  const entry = (t: MockTruck, equipNo: string) => ({
+    equipNo,
+    mobile: t.ownerMobile,
+    name: t.ownerName,
+    truckNo: t.truckNo,
+    engineId: t.engineId,
+    truckBrandId: t.brandId,
+    mali: t.mali,
+  })
+  const out: MockHistory[] = []
+  trucks.slice(0, 4).forEach((t, i) => {
+    out.push({ userId: 10001, type: 1, at: now - (i + 1) * 3 * DAY, entry: entry(t, t.equipNo) })
+  })
+  trucks.slice(34, 36).forEach((t, i) => {
+    const equipNo = i === 0 ? 'VN220300102' : 'VN210500201'
+    out.push({ userId: 10001, type: 2, at: now - (i + 2) * DAY, entry: entry(t, equipNo) })
+  })
+  return out
+}
 
 function fixtures(): MockState {
-  const users: MockUser[] = [
-    {
-      id: 10001,
-      name: '李建国',
-      nickName: '老李车队',
-      mobile: DEMO_MOBILE,
-      password: DEMO_PASSWORD,
-      headImageUrl: '',
-      realname: 1,
-      channelId: 3001,
-      channelName: '顺达物流车队',
-      channelMaster: true,
-      master: 1,
-    },
-    {
-      id: 10002,
-      name: '王小明',
-      nickName: '小明修车',
-      mobile: '13900139000',
-      password: 'wang5678',
-      headImageUrl: '',
-      realname: 0,
-      channelId: 0,
-      channelName: '',
-      channelMaster: false,
-      master: 0,
-    },
-  ]
-  return { users, tokens: new Map([[DEMO_TOKEN, 10001]]) }
+  const now = Date.now()
+  const trucks = truckFixtures(now)
+  const devices = deviceFixtures(now, trucks)
+  const installs = new Map<string, MockInstall>()
+  // an earlier failed installation, so the failure page has something to show
+  const failed = failedFlowFixture(now)
+  const failedDevice = devices.find((d) => d.equipNo === failed.equipNo)
+  if (failedDevice) {
+    const params = {
+      engineId: 1,
+      equipNo: failed.equipNo,
+      type: 1,
+      diagnoseLine: '6-14',
+      monitorLine: '6-14',
+      authInstallModel: true,
+      truckBrandId: 1,
+    }
+    const plan = planInstall(failedDevice, params, failed.at, undefined)
+    installs.set(failed.flowNo, {
+      flowNo: failed.flowNo,
+      equipNo: failed.equipNo,
+      userId: 10001,
+      type: 1,
+      params,
+      createdAt: failed.at,
+      polls: plan.pending + 1,
+      ...plan,
+      settled: true,
+    })
+  }
+  return {
+    startedAt: now,
+    users: userFixtures(),
+    tokens: new Map([[DEMO_TOKEN, 10001]]),
+    imageKeys: new Map(),
+    sms: new Map(),
+    trucks,
+    trips: tripFixtures(now, trucks),
+    pins: new Map([[10001, [trucks[2]?.id ?? 0]]]),
+    clicks: new Map(),
+    devices,
+    installs,
+    voltageReads: new Map(),
+    history: historyFixture(trucks, now),
+    release: releaseFixture(),
+    noticeShown: new Set(),
+    suggestions: [],
+    seq: 0,
+  }
 }
 
 export let state: MockState = fixtures()
@@ -75,8 +144,17 @@ export function userOf(request: Request): MockUser | undefined {
   return id === undefined ? undefined : state.users.find((u) => u.id === id)
 }
 
-/** The user record as the server sends it: no password. */
-export function publicUser(u: MockUser): Omit<MockUser, 'password'> {
-  const { password: _password, ...rest } = u
-  return rest
+/** A new login token for the user. */
+export function issueToken(userId: number): string {
+  state.seq += 1
+  const random = Math.random().toString(36).slice(2, 10)
+  const token = `tk-${userId}-${state.seq}-${random}`
+  state.tokens.set(token, userId)
+  return token
+}
+
+/** The next number of a kind (users, trucks, flow numbers); unique within the run. */
+export function nextSeq(): number {
+  state.seq += 1
+  return state.seq
 }

@@ -15,6 +15,14 @@ import { truckApplyHandlers } from './truck-apply'
 import { gasStationHandlers } from './gas-station'
 import { msgHandlers } from './msg'
 import { fileHandlers } from './file'
+import { systemHandlers } from './system'
+import { truckHandlers } from './truck'
+import { truckConfigHandlers } from './truck-config'
+import { statisticSingleHandlers } from './statistic-single'
+import { equipInstallHandlers } from './equip-install'
+import { newEnergyInstallHandlers } from './new-energy-install'
+import { equipHandlers } from './equip'
+import { assetHandlers } from './assets'
 
 /** Every endpoint of the stand-in back-end. */
 export const handlers = [
@@ -35,4 +43,12 @@ export const handlers = [
   ...gasStationHandlers,
   ...msgHandlers,
   ...fileHandlers,
+  ...systemHandlers,
+  ...truckHandlers,
+  ...truckConfigHandlers,
+  ...statisticSingleHandlers,
+  ...equipInstallHandlers,
+  ...newEnergyInstallHandlers,
+  ...equipHandlers,
+  ...assetHandlers,
 ]

@@ -1,7 +1,7 @@
 /** The API service classes, one per back-end service, each with its one request client. */
 export { BaseAPI, encodeParams } from './base'
 export { UserAPI } from './user'
-export { SystemAPI } from './system'
+export { SystemAPI, imageCodeUrl, qrImageUrl } from './system'
 export { TruckAPI } from './truck'
 export { TruckConfigAPI } from './truck-config'
 export { StatisticSingleAPI } from './statistic-single'

@@ -133,16 +133,22 @@ function fieldOf(
   return typeof given === 'string' ? { key: given, arg: 0 } : { arg: 0, ...given }
 }
 
+/**
+ * The query fields of a row as "?k=v&k=v": each value written once as a query component, in the
+ * row's order; a field without a value is left out ("?truckId=undefined" would name no truck).
+ */
 export function queryText(row: EndpointRow, own: readonly unknown[]): string {
   if (!row.query || row.query.length === 0) return ''
-  const parts = row.query.map((given) => {
+  const parts: string[] = []
+  for (const given of row.query) {
     const f = fieldOf(given)
     const source = own[f.arg]
     const value = isRecord(source) ? source[f.field ?? f.key] : source
-    const text =
-      value === undefined || value === null ? '' : f.format ? f.format(value) : String(value)
-    return `${encodeURIComponent(f.key)}=${encodeURIComponent(text)}`
-  })
+    if (value === undefined || value === null) continue
+    const text = f.format ? f.format(value) : String(value)
+    parts.push(`${encodeURIComponent(f.key)}=${encodeURIComponent(text)}`)
+  }
+  if (parts.length === 0) return ''
   return (row.path.includes('?') ? '&' : '?') + parts.join('&')
 }
 

@@ -1,7 +1,17 @@
 import { StatisticSingleAPI } from '@/api/statistic-single'
-import { defineApiMixin, type EndpointRow } from './api-mixin'
+import type { TruckTripInfo } from '@/api/records'
+import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
-export const statisticSingleEndpoints = [] as const satisfies readonly EndpointRow[]
+export const statisticSingleEndpoints = [
+  {
+    name: 'getTruckTripById',
+    verb: 'post',
+    path: '/getTruckTripById',
+    args: [arg<number | string>('truckTripId')],
+    query: ['truckTripId'],
+    data: shape<TruckTripInfo>(),
+  },
+] as const satisfies readonly EndpointRow[]
 
 export const statisticSingleMixin = defineApiMixin(
   'statisticSingleAPI',

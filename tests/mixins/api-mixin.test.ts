@@ -185,9 +185,8 @@ describe('preSaleTruckInfo', () => {
   ])('%s', async (_, reply, flag, expected) => {
     server.use(api.post(truck('/preSaleTruckInfo'), reply))
     const { vm } = mountPage()
-    expect(await vm.preSaleTruckInfo({ truckId: 1, truckNo: '京A12345' }, ...flag)).toEqual(
-      expected,
-    )
+    const body = { truckId: 1, truckNo: '京A12345', name: '陈志强', mobile: '13612345678' }
+    expect(await vm.preSaleTruckInfo(body, ...flag)).toEqual(expected)
   })
 })
 

@@ -65,12 +65,21 @@ describe('entry page', () => {
   it('waits 100 ms after the answer before it relaunches', async () => {
     localStorage.setItem('Authorization', DEMO_TOKEN)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const timers = vi.spyOn(globalThis, 'setTimeout')
     await reLaunch({ url: ENTRY_PATH })
-    await vi.waitFor(() => expect(calls).toHaveLength(1))
-    await new Promise((r) => queueMicrotask(() => r(null)))
+    // polled by the real interval timer: vi.waitFor would move the fake clock on while it waits
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (!timers.mock.calls.some(([, ms]) => ms === 100)) return
+        clearInterval(poll)
+        resolve()
+      }, 1)
+    })
+    expect(calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(99)
     expect(top()).toBe('pages/startup/startup')
     await vi.advanceTimersByTimeAsync(1)
+    timers.mockRestore()
     vi.useRealTimers()
     await vi.waitFor(() => expect(top()).toBe('pages/main/main'))
   })

@@ -1,5 +1,4 @@
 export type { PageParams } from './common'
-export type { UserInfo } from './user'
 export type {
   ChannelInfo,
   ChannelForm,
@@ -43,3 +42,7 @@ export type {
 export type { TruckApplyInfo, ApplyListStatus, ApplyEdit } from './truck-apply'
 export type { GasStationInfo, StationQuery } from './gas-station'
 export type { MsgInfo, MsgEdit } from './msg'
+export type * from './user'
+export type * from './system'
+export type * from './truck'
+export type * from './equip'
