@@ -36,7 +36,7 @@ beforeEach(() => {
   signIn()
 })
 
-const EQUIP = 'VN230100042'
+const EQUIP = 'VN230110100'
 const verified = () => {
   const u = state.users.find((x) => x.id === 10002)
   if (u) u.realname = 1
@@ -235,7 +235,7 @@ const rows: Row[] = [
     path: '/statisticBatch/truckNums',
     body: {},
     kind: 'value',
-    data: (d) => expect(d).toMatchObject({ total: 12, hasErrorNum: 2 }),
+    data: (d) => expect(d).toMatchObject({ total: 12, hasErrorNum: 3 }),
   },
 
   /* ---- diagnosis records ---- */

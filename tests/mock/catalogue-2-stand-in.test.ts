@@ -278,8 +278,8 @@ describe('fixture data', () => {
   it('a truck request reaches the owner once and is decided once', async () => {
     signIn(10002)
     const second = mountCatalogue()
-    await second.call('apply', 300102)
-    expect(await second.call('apply', 300102)).toBeNull()
+    await second.call('apply', 20002)
+    expect(await second.call('apply', 20002)).toBeNull()
     expect(second.tip()).toBe('您已申请过该车辆，请等待审核')
     signIn(10001)
     const owner = mountCatalogue()
