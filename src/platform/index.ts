@@ -35,3 +35,5 @@ export {
 export { getApp, peekApp, type AppObject } from './app'
 export * from './location'
 export * from './native'
+export * from './webview'
+export { default as WebView } from './shell/WebView.vue'
