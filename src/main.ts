@@ -12,12 +12,17 @@ import { createAppObject } from '@/app'
 async function main(): Promise<void> {
   let allRoutes = routes
   if (import.meta.env.VITE_MOCK === '1') {
-    // the demo's stand-in back-end and gallery; left out of every other build
-    const [{ startMockWorker }, { devRoutes }] = await Promise.all([
-      import('../mock/browser'),
-      import('../mock/dev-routes'),
-    ])
+    // the demo's stand-in back-end, gallery and native services; left out of every other build
+    const [{ startMockWorker }, { devRoutes }, { installDemoNative }, { exposeDemoHooks }] =
+      await Promise.all([
+        import('../mock/browser'),
+        import('../mock/dev-routes'),
+        import('../mock/native-demo'),
+        import('../mock/demo-hooks'),
+      ])
     await startMockWorker()
+    installDemoNative()
+    exposeDemoHooks()
     allRoutes = [...routes, ...devRoutes]
   }
   const unit = new NetworkWatcher(store)
