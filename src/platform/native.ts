@@ -174,9 +174,12 @@ async function readFile(kind: string, path: string): Promise<Blob> {
   }
 }
 
-function fileName(path: string, fallback: string): string {
+/** The file's own name, or `base` with the extension of its type (a blob: copy has no name). */
+function fileName(path: string, blob: Blob, base: string): string {
   const last = path.split(/[?#]/)[0]?.split('/').pop() ?? ''
-  return /^[\w.-]+\.\w+$/.test(last) ? last : fallback
+  if (/^[\w.-]+\.\w+$/.test(last)) return last
+  const ext = /^[a-z]+\/([a-z0-9]+)/i.exec(blob.type)?.[1]?.replace('jpeg', 'jpg')
+  return ext ? `${base}.${ext}` : base
 }
 
 /** Hands a file to the browser's downloads, never to be shown in the app's origin. */
@@ -252,11 +255,14 @@ const browserServices: NativeServices = {
     Promise.reject<NativeResult>({ ...fail('requestPayment', 'not supported'), code: '-1' }),
   async saveFile(tempFilePath) {
     const blob = await readFile('saveFile', tempFilePath)
-    return { errMsg: 'saveFile:ok', savedFilePath: download(blob, fileName(tempFilePath, 'file')) }
+    return {
+      errMsg: 'saveFile:ok',
+      savedFilePath: download(blob, fileName(tempFilePath, blob, 'file')),
+    }
   },
   async saveImageToPhotosAlbum(filePath) {
     const blob = await readFile('saveImageToPhotosAlbum', filePath)
-    download(blob, fileName(filePath, 'image.jpg'))
+    download(blob, fileName(filePath, blob, 'image'))
     return { errMsg: 'saveImageToPhotosAlbum:ok' }
   },
   // a browser cannot see the phone's apps
