@@ -4,19 +4,59 @@
  */
 ;(function () {
   var FILES = location.origin + '/h5/files/'
+  // the demo's back-end: its ApiUrl and the payment service's prefix
+  var PAYMENT_API = location.origin + '/api/payment'
+  var launch = null
+  var extras = []
+
+  function extra(name) {
+    for (var i = 0; i < extras.length; i++) if (extras[i][0] === name) return extras[i][1]
+    return ''
+  }
+
+  /**
+   * A data-plan renewal order of the device, made on the back-end with the user's token as an H5
+   * page does; a stand-in order when there is no back-end to ask.
+   */
+  function createOrder(payWay) {
+    var standIn = payWay === '20' ? 'DEMO-H5-ALIPAY-0001' : { prepayId: 'DEMO-H5-WX-0001' }
+    if (!launch || !launch.authorization) return Promise.resolve(standIn)
+    return fetch(PAYMENT_API + '/createOrder?productNo=RD0012&payWay=' + payWay, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: launch.authorization,
+        Cid: launch.cid || '',
+      },
+      body: JSON.stringify({ equipNo: extra('equipNo') || 'VN230100042' }),
+    })
+      .then(function (res) {
+        return res.json()
+      })
+      .then(function (body) {
+        var order = body && body.data
+        if (!order || !order.success) return standIn
+        return payWay === '20' ? order.aliParam : order.weixinParam
+      })
+      .catch(function () {
+        return standIn
+      })
+  }
+
+  function payment(provider, payWay) {
+    return function () {
+      return createOrder(payWay).then(function (orderInfo) {
+        return { action: 'AppPay', data: { provider: provider, orderInfo: orderInfo } }
+      })
+    }
+  }
 
   var ACTIONS = [
     ['扫码', { action: 'scanCode' }],
     ['定位', { action: 'getLocation' }],
     ['地图导航', { action: 'mapNavigate', data: { name: '深圳北站', lat: 22.609, lon: 114.029 } }],
-    [
-      '支付宝支付',
-      { action: 'AppPay', data: { provider: 'alipay', orderInfo: 'DEMO-H5-ALIPAY-0001' } },
-    ],
-    [
-      '微信支付',
-      { action: 'AppPay', data: { provider: 'wxpay', orderInfo: { prepayid: 'DEMO-H5-WX-0001' } } },
-    ],
+    ['支付宝支付', payment('alipay', '20')],
+    ['微信支付', payment('wxpay', '10')],
     [
       '打开监控地图',
       { action: 'pageTo', data: '/pages/main/components/monitor-map?truckId=1&type=1' },
@@ -138,8 +178,6 @@
     return token ? '已收到（' + String(token).length + ' 位）' : '（空）'
   }
 
-  var launch = null
-  var extras = []
   fields().forEach(function (f) {
     if (f[0] === 'info') {
       try {
@@ -174,9 +212,9 @@
     var b = document.createElement('button')
     b.type = 'button'
     b.textContent = a[0]
-    b.setAttribute('data-action', a[1].action)
     b.addEventListener('click', function () {
-      window.H5Bridge.post(a[1])
+      if (typeof a[1] === 'function') a[1]().then(window.H5Bridge.post)
+      else window.H5Bridge.post(a[1])
     })
     box.appendChild(b)
   })
