@@ -3,7 +3,6 @@ import type { Browser, Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { launch, phone } from './browser'
 import { shot, startDemo, topRoute, watchErrors, type Demo } from './harness'
-import { DEMO_TOKEN } from '../mock/state'
 
 let demo: Demo
 let browser: Browser
@@ -18,6 +17,8 @@ afterAll(async () => {
   await demo?.close()
 })
 
+// the demo user's login token of the stand-in back-end's fixtures
+const DEMO_TOKEN = 'demo-token-13800138000'
 const POSITION = { latitude: 22.6078, longitude: 114.0293 }
 const HOST = '[data-route="/pages/common/web"] iframe'
 
