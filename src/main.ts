@@ -15,12 +15,17 @@ async function main(): Promise<void> {
   let entryPath = ENTRY_PATH
   // written out (not the `isMock` setting) so that other builds drop the branch and its chunks
   if (import.meta.env.VITE_MOCK === '1') {
-    // the demo's stand-in back-end and gallery
-    const [{ startMockWorker }, { devRoutes }] = await Promise.all([
-      import('../mock/browser'),
-      import('../mock/dev-routes'),
-    ])
+    // the demo's stand-in back-end, gallery and native services; left out of every other build
+    const [{ startMockWorker }, { devRoutes }, { installDemoNative }, { exposeDemoHooks }] =
+      await Promise.all([
+        import('../mock/browser'),
+        import('../mock/dev-routes'),
+        import('../mock/native-demo'),
+        import('../mock/demo-hooks'),
+      ])
     await startMockWorker()
+    installDemoNative()
+    exposeDemoHooks()
     allRoutes = [...routes, ...devRoutes]
     // "#/pages/dev/gallery" in the address opens that demo page instead of the entry page
     const asked = launchRoute()

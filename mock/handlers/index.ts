@@ -23,10 +23,12 @@ import { equipInstallHandlers } from './equip-install'
 import { newEnergyInstallHandlers } from './new-energy-install'
 import { equipHandlers } from './equip'
 import { assetHandlers } from './assets'
+import { h5Handlers } from './h5'
 
 /** Every endpoint of the stand-in back-end. */
 export const handlers = [
   ...userHandlers,
+  ...h5Handlers,
   ...iconFontHandlers,
   ...channelHandlers,
   ...statisticBatchHandlers,

@@ -23,6 +23,9 @@ export const channel: string = text(env.VITE_CHANNEL, '')
 /** Second icon font, fetched at run time. */
 export const iconFontUrl: string = text(env.VITE_ICON_FONT_URL, '')
 
+/** Host of the Apple Maps web link that the H5 host's map navigation opens on iOS. */
+export const appleMapsUrl: string = text(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
+
 /** Map vendor's web service (input tips). */
 export const mapSettings = {
   webBase: text(env.VITE_AMAP_WEB_BASE, 'https://restapi.amap.com'),

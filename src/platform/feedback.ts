@@ -111,8 +111,10 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // a tapped item closes the sheet before it reports the tap (a tick later): the close
+          // counts as a cancel only when no tap follows
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 0)
           },
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

@@ -3,7 +3,7 @@ import { closeDialog } from 'vant'
 import { HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { api } from '../../mock/api'
-import { nativeServices, setNativeServices } from '@/platform'
+import { isPaymentCancel, nativeServices, setNativeServices } from '@/platform'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -67,5 +67,86 @@ describe('the browser forms of the native services', () => {
     await expect(nativeServices().setClipboardData('x')).resolves.toEqual({
       errMsg: 'setClipboardData:ok',
     })
+  })
+})
+
+describe('what a browser offers of the phone', () => {
+  it.each([
+    ['a web link opens in a new tab', 'https://maps.apple.com/?q=1', true],
+    ['an app link is refused: no app opens it', 'iosamap://navi?lat=1', false],
+    ['a script address is refused', 'javascript:alert(1)', false],
+  ])('openURL: %s', async (_, url, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const result = nativeServices().openURL(url)
+    if (opened) await expect(result).resolves.toEqual({ errMsg: 'openURL:ok' })
+    else
+      await expect(result).rejects.toMatchObject({ errMsg: expect.stringMatching(/^openURL:fail/) })
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank', 'noopener,noreferrer']] : [])
+  })
+
+  it.each([
+    ['4008001234', 'tel:4008001234'],
+    ['+86 138 0013 8000', 'tel:+8613800138000'],
+    ['110?body=x', null],
+    ['javascript:alert(1)', null],
+  ])('makePhoneCall(%j) dials %s', async (number, link) => {
+    const dialled: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      dialled.push(this.href)
+    })
+    const call = nativeServices().makePhoneCall(number)
+    if (link) await expect(call).resolves.toEqual({ errMsg: 'makePhoneCall:ok' })
+    else await expect(call).rejects.toBeDefined()
+    expect(dialled).toEqual(link ? [link] : [])
+  })
+
+  it('saves a picture as a download, never shown in the app', async () => {
+    server.use(
+      api.get(
+        '/files/a.svg',
+        () => new HttpResponse('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } }),
+      ),
+    )
+    const made: Blob[] = []
+    const realCreate = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      made.push(b as Blob)
+      return realCreate(b as Blob)
+    })
+    const saved: { download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved.push({ download: this.download })
+    })
+    await expect(nativeServices().saveImageToPhotosAlbum('/api/files/a.svg')).resolves.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:ok',
+    })
+    expect(saved).toEqual([{ download: 'a.svg' }])
+    expect(made.map((b) => b.type)).toEqual(['application/octet-stream'])
+    await expect(nativeServices().saveFile('javascript:alert(1)')).rejects.toBeDefined()
+  })
+
+  it('has no payment, OAuth, mini programs or other apps', async () => {
+    const n = nativeServices()
+    await expect(n.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toMatchObject({
+      code: '-1',
+    })
+    expect(await n.getOAuthProviders()).toEqual([])
+    expect(await n.getShareServices()).toEqual([])
+    expect(await n.isAppInstalled({ pname: 'com.autonavi.minimap' })).toBe(false)
+  })
+
+  it.each([
+    [{ code: '62001' }, true],
+    [{ code: '6001' }, true],
+    [{ code: -2 }, true],
+    [{ code: '4000' }, false],
+    [{ errMsg: 'requestPayment:fail' }, false],
+    [null, false],
+  ])('a payment failure %j is a cancel: %s', (failure, cancel) => {
+    expect(isPaymentCancel(failure)).toBe(cancel)
   })
 })

@@ -1,0 +1,221 @@
+/**
+ * The demo's stand-in for the service's H5 web app: shows the launch record and the other fields
+ * of its address, offers one button per bridge request, and lists every answer of the app.
+ */
+;(function () {
+  var FILES = location.origin + '/h5/files/'
+  // the demo's back-end: its ApiUrl and the payment service's prefix
+  var PAYMENT_API = location.origin + '/api/payment'
+  var launch = null
+  var extras = []
+
+  function extra(name) {
+    for (var i = 0; i < extras.length; i++) if (extras[i][0] === name) return extras[i][1]
+    return ''
+  }
+
+  /**
+   * A data-plan renewal order of the device, made on the back-end with the user's token as an H5
+   * page does; a stand-in order when there is no back-end to ask.
+   */
+  function createOrder(payWay) {
+    var standIn = payWay === '20' ? 'DEMO-H5-ALIPAY-0001' : { prepayId: 'DEMO-H5-WX-0001' }
+    if (!launch || !launch.authorization) return Promise.resolve(standIn)
+    return fetch(PAYMENT_API + '/createOrder?productNo=RD0012&payWay=' + payWay, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: launch.authorization,
+        Cid: launch.cid || '',
+      },
+      body: JSON.stringify({ equipNo: extra('equipNo') || 'VN230100042' }),
+    })
+      .then(function (res) {
+        return res.json()
+      })
+      .then(function (body) {
+        var order = body && body.data
+        if (!order || !order.success) return standIn
+        return payWay === '20' ? order.aliParam : order.weixinParam
+      })
+      .catch(function () {
+        return standIn
+      })
+  }
+
+  function payment(provider, payWay) {
+    return function () {
+      return createOrder(payWay).then(function (orderInfo) {
+        return { action: 'AppPay', data: { provider: provider, orderInfo: orderInfo } }
+      })
+    }
+  }
+
+  var ACTIONS = [
+    ['扫码', { action: 'scanCode' }],
+    ['定位', { action: 'getLocation' }],
+    ['地图导航', { action: 'mapNavigate', data: { name: '深圳北站', lat: 22.609, lon: 114.029 } }],
+    ['支付宝支付', payment('alipay', '20')],
+    ['微信支付', payment('wxpay', '10')],
+    [
+      '打开监控地图',
+      { action: 'pageTo', data: '/pages/main/components/monitor-map?truckId=1&type=1' },
+    ],
+    [
+      '打开缩放页',
+      {
+        action: 'pageTo',
+        data: '/pages/common/webvue',
+        type: 1,
+        option: { url: '/h5/#/zoom', isScale: true },
+      },
+    ],
+    ['返回', { action: 'pageTo' }],
+    ['替换为车辆监控', { action: 'redirectTo', data: '/pages/main/monitor/monitor' }],
+    [
+      '播放视频',
+      {
+        action: 'playVideo',
+        data: {
+          url: 'https://video.example.invalid/demo.mp4?sign=a%26b&t=1',
+          title: '演示视频 <b>保养</b> & 检修',
+        },
+      },
+    ],
+    ['外部导入', { action: 'externalImport', data: 'https://www.example.com/import?a=1&b=2' }],
+    [
+      '分享网页',
+      {
+        action: 'share',
+        data: {
+          type: 0,
+          shareTitle: '车辆诊断报告',
+          shareUrl: 'https://www.example.com/report/1',
+          shareContent: '粤B12345 的诊断报告',
+          shareImg: FILES + 'truck.png',
+        },
+      },
+    ],
+    ['分享文件', { action: 'share', data: { type: 1, filePath: FILES + 'report.txt' } }],
+    [
+      '分享(平台参数)',
+      {
+        action: 'share',
+        data: {
+          type: 2,
+          provider: 'weixin',
+          scene: 'WXSceneSession',
+          imageUrl: FILES + 'truck.png',
+        },
+      },
+    ],
+    [
+      '小程序支付',
+      { action: 'toMpwxPay', data: { id: 'gh_demo000001', type: 0, path: 'pages/pay/index' } },
+    ],
+    ['打开文档', { action: 'openDocument', data: FILES + 'report.txt' }],
+    ['预览文档', { action: 'preview', data: FILES + 'report.txt' }],
+    ['保存图片', { action: 'saveImage', data: FILES + 'truck.png' }],
+    ['保存文件', { action: 'saveFile', data: FILES + 'report.txt' }],
+    [
+      '选图上传',
+      {
+        action: 'chooseImage',
+        data: {
+          count: 1,
+          sizeType: ['compressed'],
+          sourceType: ['album'],
+          uploadUrl: location.origin + '/h5/upload',
+        },
+      },
+    ],
+    ['打电话', { action: 'telephone', data: '4008001234' }],
+  ]
+
+  // the query of the address; a hash route carries it inside the hash
+  function fields() {
+    var href = location.href
+    var q = href.indexOf('?')
+    var out = []
+    if (q < 0) return out
+    var pieces = href.slice(q + 1).split('&')
+    for (var i = 0; i < pieces.length; i++) {
+      if (!pieces[i]) continue
+      var eq = pieces[i].indexOf('=')
+      var key = eq < 0 ? pieces[i] : pieces[i].slice(0, eq)
+      var value = eq < 0 ? '' : pieces[i].slice(eq + 1)
+      try {
+        value = decodeURIComponent(value)
+      } catch {
+        // kept as it came
+      }
+      out.push([key, value])
+    }
+    return out
+  }
+
+  function show(list, rows) {
+    list.textContent = ''
+    if (!rows.length) {
+      var none = document.createElement('dd')
+      none.className = 'empty'
+      none.textContent = '无'
+      list.appendChild(none)
+    }
+    rows.forEach(function (row) {
+      var dt = document.createElement('dt')
+      dt.textContent = row[0]
+      var dd = document.createElement('dd')
+      dd.textContent = row[1]
+      dd.setAttribute('data-field', row[0])
+      list.appendChild(dt)
+      list.appendChild(dd)
+    })
+  }
+
+  // the token is the user's secret: the page says only that it has one
+  function masked(token) {
+    return token ? '已收到（' + String(token).length + ' 位）' : '（空）'
+  }
+
+  fields().forEach(function (f) {
+    if (f[0] === 'info') {
+      try {
+        launch = JSON.parse(f[1])
+      } catch {
+        launch = null
+      }
+    } else extras.push(f)
+  })
+
+  var launchRows = []
+  if (launch && typeof launch === 'object')
+    Object.keys(launch).forEach(function (k) {
+      launchRows.push([k, k === 'authorization' ? masked(launch[k]) : JSON.stringify(launch[k])])
+    })
+  show(document.getElementById('launch'), launchRows)
+  show(document.getElementById('extras'), extras)
+
+  var hash = location.hash.split('?')[0]
+  document.getElementById('route').textContent = hash || '/'
+  if (hash.indexOf('#/zoom') === 0) document.getElementById('title').textContent = '可缩放页面'
+
+  var answers = document.getElementById('answers')
+  window.msgFromApp = function (answer) {
+    var li = document.createElement('li')
+    li.textContent = JSON.stringify(answer)
+    answers.appendChild(li)
+  }
+
+  var box = document.getElementById('actions')
+  ACTIONS.forEach(function (a) {
+    var b = document.createElement('button')
+    b.type = 'button'
+    b.textContent = a[0]
+    b.addEventListener('click', function () {
+      if (typeof a[1] === 'function') a[1]().then(window.H5Bridge.post)
+      else window.H5Bridge.post(a[1])
+    })
+    box.appendChild(b)
+  })
+})()

@@ -1,0 +1,219 @@
+/**
+ * The records of the H5 screens: what a page hands the H5 host (`WebPageInfo`), what the H5 page
+ * receives in its address (`H5LaunchInfo`), what it posts back (`BridgeMessage`), and how the
+ * launch address and the navigation-app links are written.
+ */
+import { originOf, webAddress } from '@/platform'
+
+/** The query field `info` of /pages/common/web, as JSON. */
+export interface WebPageInfo {
+  /** path under the H5 domain, beginning with "/" ("/#/pages/..."); empty: the domain's root */
+  subUrl?: string
+  equipNo?: string
+  truckNo?: string
+  /** the opener's context: 1 installation, 2 follow installation, 3 diagnosis; "1" truck cells */
+  pageType?: number | string
+  /** the opener's installation type; read by the host only */
+  installType?: number
+  latitude?: number
+  longitude?: number
+  /** further query fields, in their order; a list goes as its elements joined by "," */
+  otherParams?: Record<string, unknown>
+}
+
+/** What the H5 page finds, as JSON, in its own query field `info`; fields in this order. */
+export interface H5LaunchInfo {
+  cid: string
+  authorization: string
+  caller: 'app1'
+  /** left out when the store has no channel */
+  channel?: string
+  isback: true
+}
+
+/** A request of an H5 page. */
+export interface BridgeMessage {
+  action: string
+  data?: unknown
+  /** only for `pageTo` with `type` 1 */
+  option?: unknown
+  /** only for `pageTo`: 1 passes `option` to the target page */
+  type?: unknown
+}
+
+/** The query field `data` of /pages/common/web2, as JSON. */
+export interface VideoPageInfo {
+  /** always PLAYER_PAGE */
+  url: string
+  /** the video's address, encoded as a query value by the opener */
+  videoSrc: string
+  title: string
+}
+
+/** The query field `d` of /pages/common/webvue, as JSON. */
+export interface WebvuePageInfo {
+  url?: string
+  isScale?: boolean
+}
+
+export const PLAYER_PAGE = '/hybrid/html/player.html'
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * The URI encoding of the launch address: every character but the ASCII letters and digits and
+ * - _ . ! ~ * ' ( ) ; / ? : & = + $ , # @ becomes the percent escapes of its UTF-8 bytes.
+ */
+export function uriEncode(text: string): string {
+  // a lone surrogate has no UTF-8 form; it becomes the replacement character
+  return encodeURI(String(text).replace(LONE_SURROGATE, '\uFFFD'))
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A JSON text that holds a record, else null (an unreadable query gives an empty page). */
+export function readRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return isRecord(v) ? v : null
+  } catch {
+    return null
+  }
+}
+
+/** The first posted record when it names an action; anything else is ignored. */
+export function firstBridgeMessage(records: unknown): BridgeMessage | null {
+  const first: unknown = Array.isArray(records) ? records[0] : null
+  return isRecord(first) && typeof first.action === 'string'
+    ? (first as unknown as BridgeMessage)
+    : null
+}
+
+export function h5LaunchInfo(cid: string, token: string, channel: unknown): H5LaunchInfo {
+  const info: H5LaunchInfo = { cid, authorization: token, caller: 'app1', isback: true }
+  if (channel === undefined || channel === null || channel === '') return info
+  // the channel stands before `isback`
+  return { cid, authorization: token, caller: 'app1', channel: String(channel), isback: true }
+}
+
+/** A sub-path stays under the H5 domain: "/" and then neither "/" nor "\" (another host). */
+export function isSubPath(subUrl: string): boolean {
+  return subUrl.startsWith('/') && subUrl[1] !== '/' && subUrl[1] !== '\\'
+}
+
+function valueText(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (Array.isArray(v)) return v.join(',')
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+/** The extra query text: each field only when set (non-empty and non-zero), values unescaped. */
+export function extraQuery(info: WebPageInfo): string {
+  let x = ''
+  for (const key of ['equipNo', 'truckNo', 'pageType', 'latitude', 'longitude'] as const) {
+    const v = info[key]
+    if (v) x += `&${key}=${valueText(v)}`
+  }
+  if (isRecord(info.otherParams))
+    for (const [key, v] of Object.entries(info.otherParams)) x += `&${key}=${valueText(v)}`
+  return x
+}
+
+export interface LaunchContext {
+  h5Domain: string
+  cid: string
+  token: string
+  channel: unknown
+}
+
+export interface LaunchAddress {
+  address: string
+  /** the same address without the token, for the log */
+  logged: string
+}
+
+/**
+ * The H5 page's address: the domain, the sub-path, "?" and the URI encoding of "info=" + the
+ * launch record's JSON + the extra fields. Null when it would not stay on the H5 domain, so
+ * the token never goes anywhere else.
+ */
+export function launchAddress(info: WebPageInfo, ctx: LaunchContext): LaunchAddress | null {
+  const domain = typeof ctx.h5Domain === 'string' ? ctx.h5Domain : ''
+  const sub = typeof info.subUrl === 'string' ? info.subUrl : ''
+  if (sub !== '' && !isSubPath(sub)) return null
+  // no H5 domain yet: there is nothing to show
+  const domainOrigin = domain === '' ? null : originOf(domain)
+  if (!domainOrigin) return null
+  const x = extraQuery(info)
+  const build = (token: string) =>
+    domain +
+    sub +
+    '?' +
+    uriEncode('info=' + JSON.stringify(h5LaunchInfo(ctx.cid, token, ctx.channel)) + x)
+  const address = build(ctx.token)
+  if (originOf(address) !== domainOrigin) return null
+  return { address, logged: build('') }
+}
+
+/** The route of the video page for an H5 page's `playVideo` {url, title}. */
+export function videoPageRoute(video: { url?: unknown; title?: unknown }): string {
+  const page: VideoPageInfo = {
+    url: PLAYER_PAGE,
+    // encoded as one query value, so that a query of the video's own survives to the player
+    videoSrc: encodeURIComponent(valueText(video.url)),
+    title: valueText(video.title),
+  }
+  return '/pages/common/web2?data=' + encodeURIComponent(JSON.stringify(page))
+}
+
+/** The video page's address of the player: the title encoded like the video's address. */
+export function playerAddress(page: VideoPageInfo): string {
+  return `${page.url}?&url=${page.videoSrc}&title=${encodeURIComponent(page.title)}`
+}
+
+/** A place that an H5 page asks the app to navigate to. */
+export interface MapPlace {
+  name: unknown
+  lat: unknown
+  lon: unknown
+}
+
+export interface MapLinks {
+  apple: string
+  amapIOS: string
+  amapAndroid: string
+  baidu: string
+}
+
+const SOURCE_APP = 'Velno管车'
+
+/** The navigation apps' links, each through the URI encoding. */
+export function mapLinks(
+  place: MapPlace,
+  current: { latitude?: unknown; longitude?: unknown },
+  appleMapsHost: string,
+): MapLinks {
+  const name = valueText(place.name)
+  const lat = valueText(place.lat)
+  const lon = valueText(place.lon)
+  const amap = `navi?sourceApplication=${SOURCE_APP}&lat=${lat}&lon=${lon}&dev=1&style=2`
+  return {
+    apple: uriEncode(`${appleMapsHost}/?q=${name}&ll=${lat},${lon}&spn=0.008766,0.019441`),
+    amapIOS: uriEncode('iosamap://' + amap),
+    amapAndroid: uriEncode('androidamap://' + amap),
+    baidu: uriEncode(
+      `baidumap://map/direction?origin=latlng:${valueText(current.latitude)},` +
+        `${valueText(current.longitude)}|name:当前位置&destination=latlng:${lat},${lon}` +
+        `|name:${name}&mode=driving&src=${SOURCE_APP}`,
+    ),
+  }
+}
+
+/** An address for a web view, when it is http(s) (relative ones being the app's own). */
+export function webViewAddress(url: unknown): string {
+  return typeof url === 'string' && webAddress(url) ? url : ''
+}
