@@ -21,4 +21,11 @@ export const devRoutes: RouteDef[] = [
   devPage('/pages/dev/gallery', '控件一览', () =>
     import('./pages/gallery/gallery.vue').then((m) => m.default),
   ),
+  {
+    ...devPage('/pages/dev/list-bench', '列表基准', () =>
+      import('./pages/list-bench/list-bench.vue').then((m) => m.default),
+    ),
+    // the list is its own scroller and fills the page
+    noScroll: true,
+  },
 ]

@@ -1,5 +1,6 @@
-// Draws the result-panel pictures of src/static/img/common with Chromium: `node scripts/make-pictures.mjs`.
-import { mkdirSync } from 'node:fs'
+// Draws the result-panel and control pictures of src/static/img/common with Chromium, and the
+// list's loading picture as an animated GIF: `node scripts/make-pictures.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
@@ -11,6 +12,110 @@ const pictures = {
   'no-network': `${ground}<g fill="none" stroke="#9aa6c4" stroke-width="6" stroke-linecap="round"><path d="M28 48a46 46 0 0 1 64 0"/><path d="M38 60a32 32 0 0 1 44 0"/><path d="M48 72a18 18 0 0 1 24 0"/></g><circle cx="60" cy="84" r="5" fill="#9aa6c4"/><path d="M34 34l52 56" stroke="#ed3f14" stroke-width="6" stroke-linecap="round"/>${shadow}`,
   empty: `${ground}<path d="M30 58l10-22h40l10 22v30H30z" fill="#fff" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M30 58h20l4 8h12l4-8h20" fill="none" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M50 28l4 6M70 28l-4 6M60 24v8" stroke="#c3cbe0" stroke-width="3" stroke-linecap="round"/>${shadow}`,
   net_error: `${ground}<path d="M38 82a16 16 0 0 1 2-32 22 22 0 0 1 42-4 16 16 0 0 1 0 36z" fill="#fff" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M60 52v14" stroke="#ff7900" stroke-width="6" stroke-linecap="round"/><circle cx="60" cy="75" r="3.5" fill="#ff7900"/>${shadow}`,
+}
+
+// control pictures: [viewBox width, height, svg, output width]
+const controls = {
+  totop: [
+    80,
+    80,
+    '<circle cx="40" cy="40" r="38" fill="#ffffff" stroke="#dddddd" stroke-width="2"/><path d="M24 46l16-16 16 16" fill="none" stroke="#5677fc" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M24 24h32" stroke="#5677fc" stroke-width="5" stroke-linecap="round"/>',
+    160,
+  ],
+  'plate-del': [
+    48,
+    36,
+    '<path d="M14 4h30a2 2 0 0 1 2 2v24a2 2 0 0 1-2 2H14L2 18z" fill="none" stroke="#333333" stroke-width="3" stroke-linejoin="round"/><path d="M22 12l12 12M34 12L22 24" stroke="#333333" stroke-width="3" stroke-linecap="round"/>',
+    96,
+  ],
+}
+
+/** LZW-coded image data of a GIF, as sub-blocks of at most 255 bytes. */
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize
+  const end = clear + 1
+  const out = []
+  let bits = 0
+  let acc = 0
+  let size = minCodeSize + 1
+  const put = (code) => {
+    acc |= code << bits
+    bits += size
+    while (bits >= 8) {
+      out.push(acc & 0xff)
+      acc >>= 8
+      bits -= 8
+    }
+  }
+  let dict = new Map()
+  let next = end + 1
+  put(clear)
+  let prefix = indices[0]
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i]
+    const key = prefix * 4096 + k
+    const known = dict.get(key)
+    if (known !== undefined) {
+      prefix = known
+      continue
+    }
+    put(prefix)
+    if (next < 4096) {
+      dict.set(key, next++)
+      if (next > 1 << size && size < 12) size++
+    } else {
+      put(clear)
+      dict = new Map()
+      next = end + 1
+      size = minCodeSize + 1
+    }
+    prefix = k
+  }
+  put(prefix)
+  put(end)
+  if (bits > 0) out.push(acc & 0xff)
+  const blocks = []
+  for (let i = 0; i < out.length; i += 255) {
+    const part = out.slice(i, i + 255)
+    blocks.push(part.length, ...part)
+  }
+  blocks.push(0)
+  return blocks
+}
+
+/** A spinner of 12 spokes, one frame per spoke, grey on transparent, looping. */
+function loadingGif(side = 100) {
+  const spokes = 12
+  const palette = [[255, 255, 255]]
+  for (let i = 0; i < 15; i++)
+    palette.push([90 + i * 10, 90 + i * 10, 90 + i * 10].map((v) => Math.min(v, 235)))
+  const u16 = (n) => [n & 0xff, n >> 8]
+  const bytes = [...Buffer.from('GIF89a'), ...u16(side), ...u16(side), 0xf3, 0, 0]
+  for (const [r, g, b] of palette) bytes.push(r, g, b)
+  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0)
+  const c = side / 2
+  for (let f = 0; f < spokes; f++) {
+    const px = new Array(side * side).fill(0)
+    for (let y = 0; y < side; y++)
+      for (let x = 0; x < side; x++) {
+        const dx = x + 0.5 - c
+        const dy = y + 0.5 - c
+        const rad = Math.hypot(dx, dy)
+        if (rad < side * 0.22 || rad > side * 0.46) continue
+        const a = (Math.atan2(dx, -dy) / (2 * Math.PI) + 1) % 1
+        const spoke = Math.round(a * spokes) % spokes
+        const off = Math.abs(a * spokes - Math.round(a * spokes))
+        if (off > 0.22) continue
+        // the spoke just passed is darkest, those behind it fade
+        const age = (f - spoke + spokes) % spokes
+        px[y * side + x] = 1 + Math.min(14, age)
+      }
+    bytes.push(0x21, 0xf9, 4, 0x09, ...u16(8), 0, 0)
+    bytes.push(0x2c, 0, 0, 0, 0, ...u16(side), ...u16(side), 0)
+    bytes.push(4, ...lzw(px, 4))
+  }
+  bytes.push(0x3b)
+  return Buffer.from(bytes)
 }
 
 async function main() {
@@ -30,7 +135,16 @@ async function main() {
     )
     await page.screenshot({ path: `${out}/${name}.png`, omitBackground: true })
   }
+  for (const [name, [w, h, svg, outW]] of Object.entries(controls)) {
+    const outH = Math.round((outW * h) / w)
+    await page.setViewportSize({ width: outW / 2, height: outH / 2 })
+    await page.setContent(
+      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${outW / 2}" height="${outH / 2}">${svg}</svg></body>`,
+    )
+    await page.screenshot({ path: `${out}/${name}.png`, omitBackground: true })
+  }
   await browser.close()
+  writeFileSync(`${out}/loading.gif`, loadingGif())
 }
 
 void main()

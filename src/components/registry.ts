@@ -3,19 +3,35 @@
  * registers this record. Add a control here when it is built.
  */
 import type { Component } from 'vue'
+import { CityPicker } from './city-picker'
 import { ListItem } from './kit-components/list-item'
 import { Tag } from './kit-components/tag'
+import { PopupLayer } from './popup-layer'
 import { XBtn } from './x-components/x-btn'
 import { XDialog } from './x-components/x-dialog'
 import { XDivider } from './x-components/x-divider'
+import { XImage } from './x-components/x-image'
+import { XImageSelector } from './x-components/x-image-selector'
+import { XList } from './x-components/x-list'
+import { XListInput } from './x-components/x-list-input'
+import { XListItem } from './x-components/x-list-item'
 import { XPageContainer } from './x-components/x-page-container'
 import { XPageTitle } from './x-components/x-page-title'
+import { XPicker } from './x-components/x-picker'
+import { XPopup } from './x-components/x-popup'
 import { XSnackbar } from './x-components/x-snackbar'
+import { XTextField } from './x-components/x-text-field'
 import { ZqActionsheet } from './zq-components/zq-actionsheet'
+import { ZqBottomBtn } from './zq-components/zq-bottom-btn'
 import { ZqButton } from './zq-components/zq-button'
+import { ZqFilter } from './zq-components/zq-filter'
 import { ZqIconfont } from './zq-components/zq-iconfont'
 import { ZqIcons } from './zq-components/zq-icons'
+import { ZqPelmoInput } from './zq-components/zq-pelmo-input'
+import { ZqSidePopup } from './zq-components/zq-side-popup'
+import { ZqTabs } from './zq-components/zq-tabs'
 import { ZqTip } from './zq-components/zq-tip'
+import { ZqTruckKeyboard } from './zq-components/zq-truck-keyboard'
 
 export const pageComponents: Record<string, Component> = {
   zqIcon: ZqIcons,
@@ -33,4 +49,20 @@ export const pageComponents: Record<string, Component> = {
   // the kit's list item and tag, with the app's additions
   ListItem,
   Tag,
+  xList: XList,
+  xTextField: XTextField,
+  xListInput: XListInput,
+  xListItem: XListItem,
+  zqBottomBtn: ZqBottomBtn,
+  xPicker: XPicker,
+  xPopup: XPopup,
+  zqTruckKeyboard: ZqTruckKeyboard,
+  zqPelmoInput: ZqPelmoInput,
+  zqFilter: ZqFilter,
+  popupLayer: PopupLayer,
+  zqTabs: ZqTabs,
+  zqSidePopup: ZqSidePopup,
+  cityPicker: CityPicker,
+  xImageSelector: XImageSelector,
+  xImage: XImage,
 }

@@ -3,6 +3,7 @@
  * A call resolves with the status and the parsed body whatever the status; it fails only when no
  * answer arrived, with a record whose `message` is the platform's failure text.
  */
+import { isDocumentPath, readFile } from './files'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -142,6 +143,11 @@ export function request(opts: HttpRequestOptions): Promise<HttpResponse> {
 async function fileOf(opts: UploadOptions): Promise<Blob> {
   if (opts.file) return opts.file
   if (!opts.filePath) throw failure('uploadFile', 'no file')
+  // a compressed picture of the private documents folder
+  if (isDocumentPath(opts.filePath))
+    return readFile(opts.filePath).catch(() => {
+      throw failure('uploadFile', 'file not found')
+    })
   const res = await fetch(opts.filePath)
   return res.blob()
 }

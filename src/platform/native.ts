@@ -82,19 +82,6 @@ export interface SavedFile extends NativeResult {
   savedFilePath: string
 }
 
-export interface ChooseImageOptions {
-  count?: number
-  /** "original", "compressed" */
-  sizeType?: string[]
-  /** "album", "camera" */
-  sourceType?: string[]
-}
-
-export interface ChosenImages extends NativeResult {
-  tempFilePaths: string[]
-  tempFiles: { path: string; size: number }[]
-}
-
 /** An app asked for by its Android package name or its URL scheme. */
 export interface AppQuery {
   pname?: string
@@ -123,7 +110,6 @@ export interface NativeServices {
   openURL: (url: string) => Promise<NativeResult>
   makePhoneCall: (phoneNumber: string) => Promise<NativeResult>
   /** fails on cancel */
-  chooseImage: (opts: ChooseImageOptions) => Promise<ChosenImages>
 }
 
 /** The platform's codes of a payment the user cancelled. */
@@ -286,29 +272,6 @@ const browserServices: NativeServices = {
     a.href = 'tel:' + number
     a.click()
     return { errMsg: 'makePhoneCall:ok' }
-  },
-  chooseImage(opts) {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      const count = Math.max(1, Math.floor(Number(opts.count) || 9))
-      input.multiple = count > 1
-      if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera')
-        input.setAttribute('capture', 'environment')
-      input.addEventListener('change', () => {
-        const files = Array.from(input.files ?? []).slice(0, count)
-        if (!files.length) return reject(fail('chooseImage', 'cancel'))
-        const tempFiles = files.map((f) => ({ path: URL.createObjectURL(f), size: f.size }))
-        resolve({
-          errMsg: 'chooseImage:ok',
-          tempFilePaths: tempFiles.map((f) => f.path),
-          tempFiles,
-        })
-      })
-      input.addEventListener('cancel', () => reject(fail('chooseImage', 'cancel')))
-      input.click()
-    })
   },
 }
 

@@ -2,10 +2,12 @@
  * The test form of the native services: every service answers as a phone would on success and
  * records its calls; a test replaces single services with `over`.
  */
-import { setNativeServices, type NativeServices } from '@/platform'
+import { setImageServices, setNativeServices, type NativeServices } from '@/platform'
+
+type ServiceName = keyof NativeServices | 'chooseImage'
 
 export interface NativeCall {
-  name: keyof NativeServices
+  name: ServiceName
   args: unknown[]
 }
 
@@ -37,29 +39,39 @@ function successes(): NativeServices {
     isAppInstalled: async () => false,
     openURL: async () => ({ errMsg: 'openURL:ok' }),
     makePhoneCall: async () => ({ errMsg: 'makePhoneCall:ok' }),
-    chooseImage: async () => ({
-      errMsg: 'chooseImage:ok',
-      tempFilePaths: [CHOSEN_PICTURE],
-      tempFiles: [{ path: CHOSEN_PICTURE, size: 7 }],
-    }),
   }
 }
 
+// the image chooser belongs to the picture services; the test form records it with the others
+const chooser = {
+  chooseImage: async () => ({
+    tempFilePaths: [CHOSEN_PICTURE],
+    tempFiles: [{ path: CHOSEN_PICTURE, size: 7 }],
+  }),
+}
+
 /** Installs the test form; yields the list of calls, in order. */
-export function fakeNative(over: Partial<NativeServices> = {}): NativeCall[] {
+export function fakeNative(
+  over: Partial<NativeServices> & Partial<typeof chooser> = {},
+): NativeCall[] {
   const calls: NativeCall[] = []
-  const impl = { ...successes(), ...over } as Record<string, (...a: unknown[]) => unknown>
-  const recorded: Record<string, unknown> = {}
+  const impl = { ...successes(), ...chooser, ...over } as Record<
+    string,
+    (...a: unknown[]) => unknown
+  >
+  const recorded: Record<string, (...a: unknown[]) => unknown> = {}
   for (const [name, fn] of Object.entries(impl))
     recorded[name] = (...args: unknown[]) => {
-      calls.push({ name: name as keyof NativeServices, args })
+      calls.push({ name: name as ServiceName, args })
       return fn(...args)
     }
-  setNativeServices(recorded as unknown as NativeServices)
+  const { chooseImage, ...native } = recorded
+  setNativeServices(native as unknown as NativeServices)
+  if (chooseImage) setImageServices({ chooseImage } as never)
   return calls
 }
 
 /** The arguments of every call of one service. */
-export function argsOf(calls: NativeCall[], name: keyof NativeServices): unknown[][] {
+export function argsOf(calls: NativeCall[], name: ServiceName): unknown[][] {
   return calls.filter((c) => c.name === name).map((c) => c.args)
 }

@@ -12,6 +12,7 @@ import {
   navigateTo,
   reLaunch,
   setNativeServices,
+  setImageServices,
 } from '@/platform'
 import { finishScan } from '@/platform/scanner'
 import { installRoutes, resetRouter } from '@/platform/router'
@@ -43,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   shell.unmount()
   setNativeServices(null)
+  setImageServices(null)
   closeToast(true)
   vi.useRealTimers()
   vi.restoreAllMocks()

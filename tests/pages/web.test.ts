@@ -10,6 +10,7 @@ import {
   navigateTo,
   reLaunch,
   setNativeServices,
+  setImageServices,
   setPlatformOverride,
 } from '@/platform'
 import { getLocation } from '@/platform/location'
@@ -67,6 +68,7 @@ beforeEach(() => {
 afterEach(async () => {
   shell.unmount()
   setNativeServices(null)
+  setImageServices(null)
   setPlatformOverride(null)
   closeDialog()
   closeToast(true)

@@ -1,0 +1,2 @@
+export { default as XImageSelector } from './XImageSelector.vue'
+export * from './types'

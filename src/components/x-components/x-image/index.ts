@@ -1,0 +1,3 @@
+export { default as XImage } from './XImage.vue'
+export * from './types'
+export * from './thumbnail'

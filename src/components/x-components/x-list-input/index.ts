@@ -1,0 +1,2 @@
+export { default as XListInput } from './XListInput.vue'
+export * from './types'

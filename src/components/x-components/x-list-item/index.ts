@@ -1,0 +1,2 @@
+export { default as XListItem } from './XListItem.vue'
+export * from './types'

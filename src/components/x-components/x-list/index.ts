@@ -1,0 +1,2 @@
+export { default as XList } from './XList.vue'
+export * from './types'

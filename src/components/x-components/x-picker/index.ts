@@ -1,0 +1,2 @@
+export { default as XPicker } from './XPicker.vue'
+export * from './types'

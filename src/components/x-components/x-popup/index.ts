@@ -1,0 +1,2 @@
+export { default as XPopup } from './XPopup.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as XTextField } from './XTextField.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ZqBottomBtn } from './ZqBottomBtn.vue'
+export * from './types'

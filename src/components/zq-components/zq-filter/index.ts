@@ -1,0 +1,2 @@
+export { default as ZqFilter } from './ZqFilter.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ZqPelmoInput } from './ZqPelmoInput.vue'
+export * from './types'

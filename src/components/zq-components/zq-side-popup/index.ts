@@ -1,0 +1,2 @@
+export { default as ZqSidePopup } from './ZqSidePopup.vue'
+export * from './types'

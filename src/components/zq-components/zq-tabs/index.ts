@@ -1,0 +1,2 @@
+export { default as ZqTabs } from './ZqTabs.vue'
+export * from './types'

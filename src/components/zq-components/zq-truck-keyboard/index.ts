@@ -1,0 +1,2 @@
+export { default as ZqTruckKeyboard } from './ZqTruckKeyboard.vue'
+export * from './types'
