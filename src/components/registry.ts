@@ -5,6 +5,7 @@
 import type { Component } from 'vue'
 import { CityPicker } from './city-picker'
 import { ListItem } from './kit-components/list-item'
+import { PageLoading } from './page-loading'
 import { Tag } from './kit-components/tag'
 import { PopupLayer } from './popup-layer'
 import { XBtn } from './x-components/x-btn'
@@ -27,6 +28,9 @@ import { ZqButton } from './zq-components/zq-button'
 import { ZqFilter } from './zq-components/zq-filter'
 import { ZqIconfont } from './zq-components/zq-iconfont'
 import { ZqIcons } from './zq-components/zq-icons'
+import { ZqImageValidate } from './zq-components/zq-image-validate'
+import { ZqMobileValidate } from './zq-components/zq-mobile-validate'
+import { ZqPasswordValidate } from './zq-components/zq-password-validate'
 import { ZqPelmoInput } from './zq-components/zq-pelmo-input'
 import { ZqSidePopup } from './zq-components/zq-side-popup'
 import { ZqTabs } from './zq-components/zq-tabs'
@@ -65,4 +69,8 @@ export const pageComponents: Record<string, Component> = {
   cityPicker: CityPicker,
   xImageSelector: XImageSelector,
   xImage: XImage,
+  zqMobileValidate: ZqMobileValidate,
+  zqImageValidate: ZqImageValidate,
+  zqPasswordValidate: ZqPasswordValidate,
+  pageLoading: PageLoading,
 }

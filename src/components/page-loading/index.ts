@@ -1,0 +1,2 @@
+export { default as PageLoading } from './PageLoading.vue'
+export * from './types'

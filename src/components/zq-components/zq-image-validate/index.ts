@@ -1,0 +1,2 @@
+export { default as ZqImageValidate } from './ZqImageValidate.vue'
+export * from './types'

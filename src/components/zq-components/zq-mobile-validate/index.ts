@@ -1,0 +1,2 @@
+export { default as ZqMobileValidate } from './ZqMobileValidate.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ZqPasswordValidate } from './ZqPasswordValidate.vue'
+export * from './types'
