@@ -1,5 +1,5 @@
-// Draws the result-panel and control pictures of src/static/img/common with Chromium, and the
-// list's loading picture as an animated GIF: `node scripts/make-pictures.mjs`.
+// Draws the result-panel and control pictures of src/static/img/common and the sign-in page's logo
+// with Chromium, and the list's loading picture as an animated GIF: `node scripts/make-pictures.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
@@ -26,6 +26,31 @@ const controls = {
     48,
     36,
     '<path d="M14 4h30a2 2 0 0 1 2 2v24a2 2 0 0 1-2 2H14L2 18z" fill="none" stroke="#333333" stroke-width="3" stroke-linejoin="round"/><path d="M22 12l12 12M34 12L22 24" stroke="#333333" stroke-width="3" stroke-linecap="round"/>',
+    96,
+  ],
+}
+
+// the sign-in page's logo (133rpx square): a truck whose load is a pulse line, on the accent blue
+const logo = [
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#6f8cff"/><stop offset="1" stop-color="#3d5ce0"/></linearGradient></defs>',
+  '<rect x="2" y="2" width="116" height="116" rx="28" fill="url(#g)"/>',
+  '<rect x="18" y="40" width="52" height="34" rx="4" fill="#ffffff"/>',
+  '<path d="M24 58h9l4-9 7 18 5-11 3 2h12" fill="none" stroke="#4d6cf0" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
+  '<path d="M73 48h15a4 4 0 0 1 3.2 1.6l8.3 11.1a4 4 0 0 1 .8 2.4V74H73z" fill="#ffffff"/>',
+  '<path d="M78 53h9l6.5 8.5H78z" fill="#4d6cf0" opacity="0.85"/>',
+  '<rect x="18" y="74" width="82.3" height="5" rx="2" fill="#ffffff"/>',
+  '<circle cx="36" cy="82" r="8" fill="#3d5ce0" stroke="#ffffff" stroke-width="4"/>',
+  '<circle cx="84" cy="82" r="8" fill="#3d5ce0" stroke="#ffffff" stroke-width="4"/>',
+].join('')
+
+// the sign-in buttons' icons, white on the button's colour: [svg, output side]
+const signInIcons = {
+  weixin: [
+    '<ellipse cx="19" cy="19" rx="16" ry="13.5" fill="#fff"/><path d="M9.5 29l-2.5 6.5 7.5-3.8z" fill="#fff"/><circle cx="13.5" cy="16" r="2" fill="#19be6b"/><circle cx="24.5" cy="16" r="2" fill="#19be6b"/><ellipse cx="31" cy="29.5" rx="13.5" ry="11.5" fill="#fff" stroke="#19be6b" stroke-width="2.5"/><path d="M38 39.5l3 5-7-3z" fill="#fff"/><circle cx="26.5" cy="27" r="1.7" fill="#19be6b"/><circle cx="35.5" cy="27" r="1.7" fill="#19be6b"/>',
+    96,
+  ],
+  mobile: [
+    '<rect x="14" y="4" width="20" height="40" rx="4" fill="none" stroke="#fff" stroke-width="3.5"/><path d="M20.5 9.5h7" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/><circle cx="24" cy="37" r="2.2" fill="#fff"/>',
     96,
   ],
 }
@@ -143,6 +168,19 @@ async function main() {
     )
     await page.screenshot({ path: `${out}/${name}.png`, omitBackground: true })
   }
+  mkdirSync('src/static/img/login', { recursive: true })
+  for (const [name, [svg, side]] of Object.entries(signInIcons)) {
+    await page.setViewportSize({ width: side / 2, height: side / 2 })
+    await page.setContent(
+      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${side / 2}" height="${side / 2}">${svg}</svg></body>`,
+    )
+    await page.screenshot({ path: `src/static/img/login/${name}.png`, omitBackground: true })
+  }
+  await page.setViewportSize({ width: 133, height: 133 })
+  await page.setContent(
+    `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="133" height="133">${logo}</svg></body>`,
+  )
+  await page.screenshot({ path: 'src/static/img/logo2.png', omitBackground: true })
   await browser.close()
   writeFileSync(`${out}/loading.gif`, loadingGif())
 }

@@ -4,7 +4,6 @@ import { pagesMap, routes, tabBar } from '@/page-table'
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
 const PENDING = [
-  '/pages/user/login/login',
   '/pages/tabbar-view-controller/tabbar-view-controller',
   '/pages/main/main',
   '/pages/statistics/statistics',
@@ -63,9 +62,6 @@ const PENDING = [
   '/pages/my/feedback/feedback',
   '/pages/my/setting/setting',
   '/pages/my/setting/cancellation',
-  '/pages/user/login/mobile-login',
-  '/pages/user/login/password-login',
-  '/pages/user/login/mobile-binding',
 ]
 
 describe('page table', () => {

@@ -84,6 +84,32 @@ describe('entry page', () => {
     await vi.waitFor(() => expect(top()).toBe('pages/main/main'))
   })
 
+  it('shows the sign-in page 100 ms after an answer without a user', async () => {
+    server.use(
+      api.get('/user/userInfo', () =>
+        envelope({ code: 'BIZ.BUSSINESS_EXCEPTION', msg: '用户不存在' }),
+      ),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    await reLaunch({ url: ENTRY_PATH })
+    // polled by the real interval timer: vi.waitFor would move the fake clock on while it waits
+    await new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (!timers.mock.calls.some(([, ms]) => ms === 100)) return
+        clearInterval(poll)
+        resolve()
+      }, 1)
+    })
+    await vi.advanceTimersByTimeAsync(99)
+    expect(top()).toBe('pages/startup/startup')
+    await vi.advanceTimersByTimeAsync(1)
+    timers.mockRestore()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(top()).toBe('pages/user/login/login'), { timeout: 5000 })
+    await vi.waitFor(() => expect(shell.text()).toContain('手机号登录'))
+  })
+
   it('opens the sign-in page once when the server refuses the token', async () => {
     localStorage.setItem('Authorization', 'expired')
     const opened: string[] = []

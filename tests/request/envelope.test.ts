@@ -191,7 +191,10 @@ describe('expired login', () => {
 
   /** The shell would draw the page; here the test says it is on screen. */
   async function loginShown() {
-    await vi.waitFor(() => expect(topEntry()?.def.path).toBe('/pages/user/login/login'))
+    // the first relaunch loads the sign-in page's module, with every control it registers
+    await vi.waitFor(() => expect(topEntry()?.def.path).toBe('/pages/user/login/login'), {
+      timeout: 5000,
+    })
     const top = topEntry()
     if (top) pageMounted(top)
   }
