@@ -1,8 +1,8 @@
 /**
  * The demo's forms of the native services a browser lacks: a payment dialog offering success,
- * failure and cancel (with the platform's codes), WeChat sign-in and the mini-program launch as
- * dialogs, and navigation apps that are "installed" and say which link they would open.
- * Installed by the demo build only.
+ * failure and cancel (with the platform's codes), WeChat sign-in as a choice of account, the
+ * mini-program launch as a dialog, and navigation apps that are "installed" and say which link
+ * they would open. Installed by the demo build only.
  */
 import {
   browserNativeServices,
@@ -15,6 +15,7 @@ import {
 } from '../src/platform'
 import { appInfo } from '../src/common/settings'
 import { completeDemoPayment } from './payments'
+import { DEMO_WECHAT_CHOICES, DEMO_WX_OPENID } from './fixtures/users'
 
 const PROVIDERS: Record<string, { name: string; cancel: string; fail: string }> = {
   alipay: { name: '支付宝', cancel: '6001', fail: '4000' },
@@ -22,15 +23,33 @@ const PROVIDERS: Record<string, { name: string; cancel: string; fail: string }> 
 }
 const OTHER_PROVIDER = { name: '支付', cancel: '62001', fail: '-1' }
 
+/** The WeChat account bound to the demo user: its sign-in goes straight to the home page. */
 export const DEMO_WECHAT_USER: OAuthUserInfo = {
-  openId: 'demo-openid-0001',
-  nickName: '演示微信用户',
+  openId: DEMO_WX_OPENID,
+  nickName: '老李车队',
   avatarUrl: '',
   city: '深圳',
   province: '广东',
   country: '中国',
-  unionId: 'demo-unionid-0001',
+  unionId: 'wx-unionid-demo-10001',
 }
+
+/** A WeChat account the stand-in has never seen: it signs in with a mobile number to bind. */
+function newWechatUser(): OAuthUserInfo {
+  const id = Math.random().toString(36).slice(2, 10)
+  return {
+    openId: `wx-openid-new-${id}`,
+    nickName: '新微信用户',
+    avatarUrl: '',
+    city: '广州',
+    province: '广东',
+    country: '中国',
+    unionId: `wx-unionid-new-${id}`,
+  }
+}
+
+// the account chosen in the last consent sheet; the user record is read after the sign-in
+let signedInWechat: OAuthUserInfo | null = null
 
 function failure(errMsg: string, code: string): PaymentFailure {
   return { errMsg, code }
@@ -57,19 +76,25 @@ export const demoNativeServices: Partial<NativeServices> = {
   },
   getOAuthProviders: async () => ['weixin'],
   async oauthLogin(provider) {
-    const r = await showModal({
-      title: '模拟微信授权',
-      content: `允许“${appInfo.name}”使用你的微信账号登录？`,
-      confirmText: '允许',
-      cancelText: '拒绝',
-    })
-    if (!r.confirm || provider !== 'weixin') throw { errMsg: 'login:fail cancel' }
-    return {
-      errMsg: 'login:ok',
-      authResult: { openid: DEMO_WECHAT_USER.openId, unionid: DEMO_WECHAT_USER.unionId },
+    signedInWechat = null
+    if (provider !== 'weixin') throw { errMsg: 'login:fail not supported' }
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await showActionSheet({
+        title: `模拟微信授权：“${appInfo.name}”申请使用你的微信账号登录`,
+        itemList: DEMO_WECHAT_CHOICES,
+      }))
+    } catch {
+      throw { errMsg: 'login:fail cancel' }
     }
+    const user = tapIndex === 0 ? { ...DEMO_WECHAT_USER } : newWechatUser()
+    signedInWechat = user
+    return { errMsg: 'login:ok', authResult: { openid: user.openId, unionid: user.unionId } }
   },
-  getOAuthUserInfo: async () => ({ ...DEMO_WECHAT_USER }),
+  async getOAuthUserInfo() {
+    if (!signedInWechat) throw { errMsg: 'getUserInfo:fail not logged in' }
+    return { ...signedInWechat }
+  },
   getShareServices: async () => [{ id: 'weixin', description: '微信' }],
   async launchMiniProgram(_serviceId, opts) {
     await showModal({

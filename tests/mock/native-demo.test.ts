@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nativeServices, setNativeServices } from '@/platform'
 import { installDemoNative } from '../../mock/native-demo'
+import { DEMO_WECHAT_CHOICES, DEMO_WX_OPENID } from '../../mock/fixtures/users'
 import { completeDemoPayment } from '../../mock/payments'
 
 vi.mock('../../mock/payments', () => ({ completeDemoPayment: vi.fn(() => ({ ok: true })) }))
@@ -11,7 +12,7 @@ afterEach(() => {
   vi.mocked(completeDemoPayment).mockClear()
 })
 
-async function choose(item: '支付成功' | '支付失败' | '取消') {
+async function choose(item: string) {
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
   const buttons = Array.from(
     document.querySelectorAll<HTMLElement>('.van-action-sheet__item, .van-action-sheet__cancel'),
@@ -54,5 +55,28 @@ describe('the demo payment', () => {
     const paid = nativeServices().requestPayment({ provider: 'wxpay', orderInfo: {} })
     await choose('支付成功')
     await expect(paid).rejects.toMatchObject({ code: '-1' })
+  })
+})
+
+describe('the demo WeChat sign-in', () => {
+  it.each([
+    [DEMO_WECHAT_CHOICES[0], (id: string) => expect(id).toBe(DEMO_WX_OPENID)],
+    [DEMO_WECHAT_CHOICES[1], (id: string) => expect(id).toMatch(/^wx-openid-new-\w+$/)],
+  ])('signs in as the account chosen (%s)', async (choice, checkId) => {
+    installDemoNative()
+    const login = nativeServices().oauthLogin('weixin')
+    await choose(choice ?? '')
+    const { authResult } = await login
+    const user = await nativeServices().getOAuthUserInfo('weixin')
+    checkId(user.openId)
+    expect(authResult.openid).toBe(user.openId)
+  })
+
+  it('fails the sign-in on cancel, and then has no user record', async () => {
+    installDemoNative()
+    const login = nativeServices().oauthLogin('weixin')
+    await choose('取消')
+    await expect(login).rejects.toMatchObject({ errMsg: 'login:fail cancel' })
+    await expect(nativeServices().getOAuthUserInfo('weixin')).rejects.toBeDefined()
   })
 })
