@@ -3,24 +3,11 @@
  * payment, real-name, outlet, access, station, message and file services from its service worker,
  * uploads included.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, phone } from './browser'
-import { startDemo, watchErrors, type Demo } from './harness'
+import { describe, expect, it } from 'vitest'
+import { useDemo, watchErrors } from './harness'
 import { DEMO_TOKEN } from '../mock/fixtures/users'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await demo?.close()
-})
+const demo = useDemo()
 
 const EQUIP = 'VN230100042'
 
@@ -112,7 +99,7 @@ const endpoints: [string, string, unknown?][] = [
 
 describe('stand-in services in the browser', () => {
   it('answer every endpoint in the envelope, and serve uploads and data files', async () => {
-    const context = await phone(browser)
+    const context = await demo.phone()
     await context.addInitScript((t) => localStorage.setItem('Authorization', t), DEMO_TOKEN)
     const page = await context.newPage()
     const problems = watchErrors(page)

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { launch, phone } from './browser'
-import { shot, startDemo, topRoute, watchErrors, type Demo } from './harness'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await demo?.close()
-})
+const demo = useDemo()
 
 // the demo user's login token of the stand-in back-end's fixtures
 const DEMO_TOKEN = 'demo-token-13800138000'
@@ -26,7 +14,7 @@ type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
 
 /** The demo signed in, on its home page, at a known position. */
 async function signedIn() {
-  const context = await phone(browser)
+  const context = await demo.phone()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(POSITION)
   // the app's window only: the hosted pages are not the app

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { preview } from 'vite'
+import { launch, phone } from './browser'
 
 export interface Demo {
   url: string
@@ -19,6 +21,37 @@ export async function startDemo(): Promise<Demo> {
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('the demo server has no address')
   return { url, close: () => server.close() }
+}
+
+export interface DemoSuite {
+  /** the demo's address */
+  readonly url: string
+  /** a new phone-sized browser context */
+  phone: () => Promise<BrowserContext>
+}
+
+/** One demo server and one Chromium for the tests of a file, both closed after them. */
+export function useDemo(): DemoSuite {
+  let demo: Demo | undefined
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    demo = await startDemo()
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await demo?.close()
+  })
+  return {
+    get url() {
+      if (!demo) throw new Error('the demo has not started')
+      return demo.url
+    },
+    phone: () => {
+      if (!browser) throw new Error('the browser has not started')
+      return phone(browser)
+    },
+  }
 }
 
 /** Collects what must not happen on a page: script errors, console errors, failed answers. */

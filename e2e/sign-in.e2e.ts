@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, ConsoleMessage, Page } from 'playwright-core'
-import { launch, phone } from './browser'
-import { shot, startDemo, topRoute, watchErrors, type Demo } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { ConsoleMessage, Page } from 'playwright-core'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
 import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
@@ -10,21 +9,10 @@ import {
 } from '../mock/fixtures/users'
 import { imageCodeFor } from '../mock/png'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await demo?.close()
-})
+const demo = useDemo()
 
 async function open() {
-  const context = await phone(browser)
+  const context = await demo.phone()
   const page = await context.newPage()
   const problems = watchErrors(page)
   // every log line with its records, as JSON
@@ -128,7 +116,7 @@ describe('sign-in on the demo', () => {
   })
 
   it('shows the sign-in controls in the gallery', async () => {
-    const context = await phone(browser)
+    const context = await demo.phone()
     const page = await context.newPage()
     const problems = watchErrors(page)
     await page.goto(`${demo.url}#/pages/dev/gallery`)

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { launch, phone } from './browser'
-import { startDemo, topRoute, watchErrors, type Demo } from './harness'
+import { topRoute, useDemo, watchErrors } from './harness'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_WX_OPENID } from '../mock/fixtures/users'
 import { imageCodeFor, QR_PICTURE } from '../mock/png'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await demo?.close()
-})
+const demo = useDemo()
 
 /** A call of the stand-in from inside the page, as the app's transport makes it. */
 function callApi(page: Page, method: string, path: string, body?: unknown, token = '') {
@@ -59,7 +47,7 @@ function decodePicture(page: Page, src: string, points: [number, number][]) {
 
 describe('the stand-in back-end in the browser', () => {
   it('signs the demo user in by password, by SMS code after the image code, and by WeChat', async () => {
-    const context = await phone(browser)
+    const context = await demo.phone()
     const page = await context.newPage()
     const problems = watchErrors(page)
     await page.goto(demo.url)
@@ -101,7 +89,7 @@ describe('the stand-in back-end in the browser', () => {
   })
 
   it('serves a QR picture that the browser decodes to the modules of its text', async () => {
-    const context = await phone(browser)
+    const context = await demo.phone()
     const page = await context.newPage()
     await page.goto(demo.url)
     // the service worker answers once the app has started

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import QRCode from 'qrcode'
-import { launch, phone } from './browser'
-import { shot, startDemo, topRoute, watchErrors, type Demo } from './harness'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
 import { DEMO_TOKEN } from '../mock/fixtures/users'
 
-let demo: Demo
-let browser: Browser
-
-beforeAll(async () => {
-  demo = await startDemo()
-  browser = await launch()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await demo?.close()
-})
+const demo = useDemo()
 
 async function open(token?: string) {
-  const context = await phone(browser)
+  const context = await demo.phone()
   if (token) await context.addInitScript((t) => localStorage.setItem('Authorization', t), token)
   const page = await context.newPage()
   const problems = watchErrors(page)

@@ -2,9 +2,17 @@
  * How every sign-in ends: all storage is cleared (the device id too), the server's token is kept
  * under `Authorization`, and the app starts again at the home page. Shared by the sign-in pages.
  */
-import { clearStorageSync, createLogger, reLaunch, setStorageSync } from '@/platform'
+import {
+  clearStorageSync,
+  createLogger,
+  getLocation,
+  reLaunch,
+  setStorageSync,
+  type Logger,
+} from '@/platform'
 import { pagesMap } from '@/page-table'
-import { TOKEN_KEY } from '@/common/request'
+import { apiError, ClientCode, TOKEN_KEY, type ApiError } from '@/common/request'
+import type { LonLatOrEmpty } from '@/api/records'
 
 const log = createLogger('common/sign-in.ts')
 
@@ -28,4 +36,24 @@ export function keepLogin(data: unknown): boolean {
 
 export function enterApp(): void {
   reLaunch({ url: pagesMap.main.path }).catch((e: unknown) => log.error('relaunch failed', e))
+}
+
+/**
+ * Ends a sign-in whose answer arrived: keeps its login and enters the app, or shows through the
+ * page that the answer carried no token.
+ */
+export function finishSignIn(page: { _error: (e: ApiError) => void }, data: unknown): void {
+  if (keepLogin(data)) enterApp()
+  else page._error(apiError(ClientCode.badAnswer))
+}
+
+/** The phone's WGS-84 position, or the empty record when it cannot be had (logged only). */
+export function positionOrEmpty(pageLog: Logger): Promise<LonLatOrEmpty> {
+  return getLocation({ type: 'wgs84' }).then(
+    (p) => ({ latitude: p.latitude, longitude: p.longitude }),
+    (e: unknown) => {
+      pageLog.log('定位失败', e)
+      return {}
+    },
+  )
 }
