@@ -11,6 +11,8 @@ const pictures = {
   success: `${ground}<circle cx="60" cy="56" r="30" fill="#19be6b"/><path d="M46 56l10 10 18-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>${shadow}`,
   'no-network': `${ground}<g fill="none" stroke="#9aa6c4" stroke-width="6" stroke-linecap="round"><path d="M28 48a46 46 0 0 1 64 0"/><path d="M38 60a32 32 0 0 1 44 0"/><path d="M48 72a18 18 0 0 1 24 0"/></g><circle cx="60" cy="84" r="5" fill="#9aa6c4"/><path d="M34 34l52 56" stroke="#ed3f14" stroke-width="6" stroke-linecap="round"/>${shadow}`,
   empty: `${ground}<path d="M30 58l10-22h40l10 22v30H30z" fill="#fff" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M30 58h20l4 8h12l4-8h20" fill="none" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M50 28l4 6M70 28l-4 6M60 24v8" stroke="#c3cbe0" stroke-width="3" stroke-linecap="round"/>${shadow}`,
+  // the statistics tab while the server has it switched off: a gear under a clock hand
+  waiting: `${ground}<g transform="translate(60 58)"><path d="M-6-34h12l2 8 7 3 7-4 8 8-4 7 3 7 8 2v12l-8 2-3 7 4 7-8 8-7-4-7 3-2 8H-6l-2-8-7-3-7 4-8-8 4-7-3-7-8-2V-6l8-2 3-7-4-7 8-8 7 4 7-3z" fill="#fff" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><circle r="13" fill="#eef2ff" stroke="#9aa6c4" stroke-width="4"/><path d="M0-7v7l5 4" fill="none" stroke="#5677fc" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></g>${shadow}`,
   net_error: `${ground}<path d="M38 82a16 16 0 0 1 2-32 22 22 0 0 1 42-4 16 16 0 0 1 0 36z" fill="#fff" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"/><path d="M60 52v14" stroke="#ff7900" stroke-width="6" stroke-linecap="round"/><circle cx="60" cy="75" r="3.5" fill="#ff7900"/>${shadow}`,
 }
 
@@ -29,6 +31,15 @@ const controls = {
     96,
   ],
 }
+
+// the ranking's medals (38 x 42 rpx): a ribbon and a round medal with its place, [medal, ribbon]
+const medalColours = [
+  ['#f5b81b', '#ff7900'],
+  ['#b8c2d3', '#5677fc'],
+  ['#d9915a', '#19be6b'],
+]
+const medal = ([face, ribbon], place) =>
+  `<path d="M10 0h8l6 14h-8zM28 0h-8l-6 14h8z" fill="${ribbon}"/><circle cx="19" cy="27" r="14" fill="${face}"/><circle cx="19" cy="27" r="10.5" fill="none" stroke="#ffffff" stroke-width="1.6" opacity="0.7"/><text x="19" y="32.5" font-family="Arial, sans-serif" font-size="15" font-weight="bold" fill="#ffffff" text-anchor="middle">${place}</text>`
 
 // the sign-in page's logo (133rpx square): a truck whose load is a pulse line, on the accent blue
 const logo = [
@@ -175,6 +186,14 @@ async function main() {
       `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="${side / 2}" height="${side / 2}">${svg}</svg></body>`,
     )
     await page.screenshot({ path: `src/static/img/login/${name}.png`, omitBackground: true })
+  }
+  mkdirSync('src/static/img/rank', { recursive: true })
+  for (const [i, colours] of medalColours.entries()) {
+    await page.setViewportSize({ width: 38, height: 42 })
+    await page.setContent(
+      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 42" width="38" height="42">${medal(colours, i + 1)}</svg></body>`,
+    )
+    await page.screenshot({ path: `src/static/img/rank/${i + 1}.png`, omitBackground: true })
   }
   await page.setViewportSize({ width: 133, height: 133 })
   await page.setContent(
