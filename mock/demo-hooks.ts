@@ -1,12 +1,16 @@
 /**
- * Handles for driving the demo from the browser's console or an end-to-end test: open a route
- * and switch the platform whose branches the app takes. Demo build only.
+ * Handles for driving the demo from the browser's console or an end-to-end test: open a route,
+ * switch the platform whose branches the app takes, and the server's statistics switch (read
+ * when the statistics tab is created). Demo build only.
  */
 import { navigateTo, setPlatformOverride } from '../src/platform'
+import { state } from './state'
 
 export interface DemoHooks {
   navigateTo: (url: string) => Promise<void>
   setPlatform: (name: 'android' | 'ios' | null) => void
+  /** the start configuration's `showStaticPage`, "1" by default */
+  setShowStaticPage: (value: string) => void
 }
 
 declare global {
@@ -19,5 +23,8 @@ export function exposeDemoHooks(): void {
   window.demo = {
     navigateTo: (url) => navigateTo({ url }),
     setPlatform: (name) => setPlatformOverride(name),
+    setShowStaticPage: (value) => {
+      state.showStaticPage = value
+    },
   }
 }

@@ -50,6 +50,8 @@ export interface MockState {
   voltageReads: Map<string, number>
   history: MockHistory[]
   release: Release
+  /** the start configuration's statistics switch: "1" shows the statistics tab's figures */
+  showStaticPage: string
   /** users who have been shown the app notice in this run */
   noticeShown: Set<number>
   suggestions: { userId: number; content: string; fileListUrl: string; type: number; at: number }[]
@@ -124,6 +126,7 @@ function fixtures(): MockState {
     voltageReads: new Map(),
     history: historyFixture(trucks, now),
     release: releaseFixture(),
+    showStaticPage: '1',
     noticeShown: new Set(),
     suggestions: [],
     seq: 0,

@@ -141,7 +141,9 @@ export const systemHandlers = [
 
   api.post('/system/appFixPageConfig', () => ok(FIX_CONFIG)),
 
-  api.post('/system/appStartConfig', () => ok(startConfig())),
+  api.post('/system/appStartConfig', () =>
+    ok({ ...startConfig(), showStaticPage: state.showStaticPage }),
+  ),
 
   api.get('/system/systemNotice', () => ok(SYSTEM_NOTICES)),
 
