@@ -6,7 +6,6 @@ import { pagesMap, routes, tabBar } from '@/page-table'
 const PENDING = [
   '/pages/tabbar-view-controller/tabbar-view-controller',
   '/pages/main/main',
-  '/pages/statistics/statistics',
   '/pages/fix/fix',
   '/pages/my/my',
   '/pages/my/share/share',
@@ -33,7 +32,6 @@ const PENDING = [
   '/pages/main/rescue/search-truck',
   '/pages/main/netJoin/netJoin',
   '/pages/main/netJoin/exitOutlet',
-  '/pages/statistics/truck-rank',
   '/pages/my/userInfo/userInfo',
   '/pages/my/userInfo/modify',
   '/pages/my/userInfo/updateMobile',
