@@ -29,6 +29,8 @@ export {
   showTabBar,
   onTabBarMidButtonTap,
   pressBack,
+  isPagePath,
+  isTopPage,
   type NavigateOptions,
   type CurrentPage,
 } from './router'

@@ -75,6 +75,22 @@ export function getRoute(path: string): RouteDef | undefined {
   return routes.get(path)
 }
 
+/**
+ * An absolute path of the page table, with or without a query ("/pages/x/x?a=1"). Relative paths,
+ * "..", "//", schemes and unknown pages are not: the page table holds none of them.
+ */
+export function isPagePath(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const q = url.indexOf('?')
+  return routes.has(q < 0 ? url : url.slice(0, q))
+}
+
+/** True while `vm` is the page on top of the stack (and the app has not ended). */
+export function isTopPage(vm: ComponentPublicInstance | null | undefined): boolean {
+  const top = topEntry()
+  return !!vm && !!top && !routerState.ended && vms.get(top.id) === vm
+}
+
 export function topEntry(): PageEntry | undefined {
   return routerState.stack[routerState.stack.length - 1]
 }
@@ -149,13 +165,14 @@ function fail(msg: string): Error & { errMsg: string } {
 }
 
 async function createEntry(url: string): Promise<PageEntry> {
-  const { path, query } = parseUrl(url, topEntry()?.def.path)
+  const { path, queryText, query } = parseUrl(url, topEntry()?.def.path)
   const def = routes.get(path)
   if (!def) throw fail(`page "${path}" is not found`)
   const entry: PageEntry = reactive({
     id: nextId++,
     def: markRaw(def),
-    fullPath: url.startsWith('/') ? url : '/' + url.replace(/^\.\//, ''),
+    // the resolved path, so that the address bar never shows "../" or "./"
+    fullPath: queryText ? `${path}?${queryText}` : path,
     query,
     component: null,
     title: def.title ?? '',

@@ -29,6 +29,19 @@ export function isWebAddress(url: unknown): boolean {
   return webAddress(url) !== null
 }
 
+/**
+ * A complete http(s) address ("https://host/..."), never one read relative to the app: relative
+ * text would load the app's own pages.
+ */
+export function isAbsoluteWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false
+  try {
+    return new URL(url).host !== ''
+  } catch {
+    return false
+  }
+}
+
 /** Origin of a web address, relative ones being the app's own; null for anything else. */
 export function originOf(url: unknown): string | null {
   return webAddress(url)?.origin ?? null
