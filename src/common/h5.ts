@@ -3,7 +3,17 @@
  * receives in its address (`H5LaunchInfo`), what it posts back (`BridgeMessage`), and how the
  * launch address and the navigation-app links are written.
  */
-import { originOf, webAddress } from '@/platform'
+import type { ComponentPublicInstance } from 'vue'
+import {
+  createLogger,
+  isAbsoluteWebAddress,
+  isTopPage,
+  originOf,
+  webAddress,
+} from '@/platform'
+import { initialH5Domain, webUrl } from './settings'
+
+const log = createLogger('common/h5.ts')
 
 /** The query field `info` of /pages/common/web, as JSON. */
 export interface WebPageInfo {
@@ -191,26 +201,76 @@ export interface MapLinks {
 
 const SOURCE_APP = 'Velno管车'
 
-/** The navigation apps' links, each through the URI encoding. */
+/**
+ * The navigation apps' links: the fixed text through the URI encoding, the place's and the
+ * phone's values each as one encoded query value, so that a "&", "#" or "?" in a name stays in it.
+ */
 export function mapLinks(
   place: MapPlace,
   current: { latitude?: unknown; longitude?: unknown },
   appleMapsHost: string,
 ): MapLinks {
-  const name = valueText(place.name)
-  const lat = valueText(place.lat)
-  const lon = valueText(place.lon)
-  const amap = `navi?sourceApplication=${SOURCE_APP}&lat=${lat}&lon=${lon}&dev=1&style=2`
+  const link = (parts: TemplateStringsArray, ...values: unknown[]) =>
+    parts.reduce(
+      (out, part, i) =>
+        out + uriEncode(part) + (i < values.length ? encodeURIComponent(valueText(values[i])) : ''),
+      '',
+    )
+  const { name, lat, lon } = place
+  const amap = (os: string) =>
+    uriEncode(os) +
+    link`navi?sourceApplication=${SOURCE_APP}&lat=${lat}&lon=${lon}&dev=1&style=2`
   return {
-    apple: uriEncode(`${appleMapsHost}/?q=${name}&ll=${lat},${lon}&spn=0.008766,0.019441`),
-    amapIOS: uriEncode('iosamap://' + amap),
-    amapAndroid: uriEncode('androidamap://' + amap),
-    baidu: uriEncode(
-      `baidumap://map/direction?origin=latlng:${valueText(current.latitude)},` +
-        `${valueText(current.longitude)}|name:当前位置&destination=latlng:${lat},${lon}` +
-        `|name:${name}&mode=driving&src=${SOURCE_APP}`,
-    ),
+    apple: uriEncode(appleMapsHost) + link`/?q=${name}&ll=${lat},${lon}&spn=0.008766,0.019441`,
+    amapIOS: amap('iosamap://'),
+    amapAndroid: amap('androidamap://'),
+    baidu:
+      link`baidumap://map/direction?origin=latlng:${current.latitude},${current.longitude}` +
+      link`|name:当前位置&destination=latlng:${lat},${lon}|name:${name}&mode=driving&src=${SOURCE_APP}`,
   }
+}
+
+/**
+ * The origins of the app's own H5 pages: that of the H5 domain in force (the store's, else the
+ * setting) and that of `webUrl`.
+ */
+export function h5Origins(h5Domain: unknown): string[] {
+  const domain = typeof h5Domain === 'string' && h5Domain !== '' ? h5Domain : initialH5Domain
+  return [originOf(domain), originOf(webUrl)].filter((o): o is string => o !== null)
+}
+
+/**
+ * Whether an origin (or a complete address) is one of the app's H5 origins: scheme, host and port
+ * compared exactly. `h5Domain` is the store's getter.
+ */
+export function isH5Origin(origin: unknown, h5Domain: unknown): boolean {
+  if (!isAbsoluteWebAddress(origin)) return false
+  const o = originOf(origin)
+  return o !== null && h5Origins(h5Domain).includes(o)
+}
+
+// pages whose foreign frame has been logged once
+const refusedPages = new WeakSet<object>()
+
+/**
+ * The request of a message event that a web-view page may act on: the page is on top (a hidden
+ * one drops it, nothing is replayed) and its frame has loaded an H5 page of the app (`loaded`,
+ * the web view's address). A foreign page gets nothing; the page logs that once.
+ */
+export function pageBridgeMessage(
+  page: ComponentPublicInstance,
+  records: unknown,
+  loaded: string,
+): BridgeMessage | null {
+  const origin = originOf(loaded)
+  if (!isH5Origin(origin, page.$store.getters.h5Domain)) {
+    if (!refusedPages.has(page)) {
+      refusedPages.add(page)
+      log.warn('不是应用的H5页面，不予应答', origin)
+    }
+    return null
+  }
+  return isTopPage(page) ? firstBridgeMessage(records) : null
 }
 
 /** An address for a web view, when it is http(s) (relative ones being the app's own). */
