@@ -4,13 +4,7 @@
  * launch address and the navigation-app links are written.
  */
 import type { ComponentPublicInstance } from 'vue'
-import {
-  createLogger,
-  isAbsoluteWebAddress,
-  isTopPage,
-  originOf,
-  webAddress,
-} from '@/platform'
+import { createLogger, isAbsoluteWebAddress, isTopPage, originOf, webAddress } from '@/platform'
 import { initialH5Domain, webUrl } from './settings'
 
 const log = createLogger('common/h5.ts')
@@ -218,8 +212,7 @@ export function mapLinks(
     )
   const { name, lat, lon } = place
   const amap = (os: string) =>
-    uriEncode(os) +
-    link`navi?sourceApplication=${SOURCE_APP}&lat=${lat}&lon=${lon}&dev=1&style=2`
+    uriEncode(os) + link`navi?sourceApplication=${SOURCE_APP}&lat=${lat}&lon=${lon}&dev=1&style=2`
   return {
     apple: uriEncode(appleMapsHost) + link`/?q=${name}&ll=${lat},${lon}&spn=0.008766,0.019441`,
     amapIOS: amap('iosamap://'),

@@ -28,11 +28,12 @@ const log = captureLog()
 
 let shell: VueWrapper
 let native: NativeCall[]
+let store: ReturnType<typeof createAppStore>
 
 beforeEach(() => {
   quietFrames()
   resetRouter()
-  const store = createAppStore()
+  store = createAppStore()
   installRoutes(routes, tabBar)
   shell = mount(AppShell, {
     global: { plugins: [store, lifecyclePlugin] },
@@ -84,6 +85,7 @@ describe('the plain web-view page', () => {
   })
 
   it('calls a number and opens the H5 host with the page’s record; other requests do nothing', async () => {
+    store.commit('setH5Domain', 'https://h5.example.com')
     await open('/pages/common/urlWeb?url=https://h5.example.com/a&title=详情')
     const iframe = frameOf('/pages/common/urlWeb')
     if (!iframe) throw new Error('nothing loaded')

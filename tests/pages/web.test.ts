@@ -7,6 +7,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import {
   getCurrentPages,
   lifecyclePlugin,
+  navigateBack,
   navigateTo,
   reLaunch,
   setNativeServices,
@@ -14,6 +15,7 @@ import {
   setPlatformOverride,
 } from '@/platform'
 import { getLocation } from '@/platform/location'
+import { webUrl } from '@/common/settings'
 import { finishScan, scannerState } from '@/platform/scanner'
 import { installRoutes, resetRouter } from '@/platform/router'
 import { routes, tabBar } from '@/page-table'
@@ -81,14 +83,16 @@ const hostFrame = () =>
 const top = () => getCurrentPages().at(-1)
 const routesNow = () => getCurrentPages().map((p) => p.route)
 
-/** Opens the host above the home page, as pages open it. */
-async function openHost(query: string, domain = H5): Promise<FakeFrame | null> {
+/** Opens a web-view page above the home page, as pages open it; its frame, when it loaded one. */
+async function openWebView(route: string, query: string, domain = H5): Promise<FakeFrame | null> {
   store.commit('setH5Domain', domain)
   await reLaunch({ url: '/pages/main/main' })
-  await navigateTo({ url: '/pages/common/web?' + query })
-  const iframe = hostFrame()
+  await navigateTo({ url: `${route}?${query}` })
+  const iframe = document.querySelector<HTMLIFrameElement>(`[data-route="${route}"] iframe`)
   return iframe ? fakeFrame(iframe, new URL(iframe.src, location.href).origin) : null
 }
+
+const openHost = (query: string, domain = H5) => openWebView('/pages/common/web', query, domain)
 
 async function openH5(info: object = { subUrl: '/#/pages/a' }): Promise<FakeFrame> {
   const frame = await openHost('info=' + JSON.stringify(info))
@@ -233,6 +237,10 @@ describe('what the host refuses to load', () => {
   it.each([
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    // relative text would load a second copy of the app, sharing its storage
+    ['relative text', 'second'],
+    ['a path of the app', '/pages/main/main'],
+    ['an address without its scheme', '//evil.example/x'],
   ])('a `url` that is %s', async (_, url) => {
     expect(await openHost('url=' + encodeURIComponent(url))).toBeNull()
   })
@@ -294,6 +302,124 @@ describe('messages', () => {
   })
 })
 
+describe('whom the bridge serves', () => {
+  const HOST = '/pages/common/web'
+  const URL_WEB = '/pages/common/urlWeb'
+  const pages = [
+    ['the host opened with `url`', HOST],
+    ['the plain web view', URL_WEB],
+  ] as const
+  const open = (route: string, url: string) =>
+    openWebView(route, `url=${encodeURIComponent(url)}&title=详情`)
+  const refusals = () => log.filter((l) => l.text.startsWith('不是应用的H5页面'))
+
+  /** Everything a page could ask of either web view. */
+  function askAll(frame: FakeFrame): void {
+    frame.post(bridge({ action: 'getLocation' }))
+    frame.post(bridge({ action: 'pageTo', data: '/pages/main/monitor/monitor' }))
+    frame.post(bridge({ action: 'redirectTo', data: '/pages/main/monitor/monitor' }))
+    frame.post(bridge({ action: 'navigateTo', data: { subUrl: '/#/pages/a' } }))
+    frame.post(bridge({ action: 'telephone', data: '4008001234' }))
+  }
+
+  it.each(
+    pages.flatMap(([page, route]) =>
+      [
+        ['another site', 'https://evil.example'],
+        ['a look-alike host', 'https://h5.example.com.evil.example'],
+        ['the H5 host over http', 'http://h5.example.com'],
+        ['the H5 host on another port', 'https://h5.example.com:8443'],
+      ].map(([what, origin]) => [page, what, route, origin] as const),
+    ),
+  )('%s: a page of %s gets no answer and no action', async (_, __, route, origin) => {
+    const frame = await open(route, `${origin}/import`)
+    if (!frame) throw new Error('the page loaded nothing')
+    askAll(frame)
+    askAll(frame)
+    await flush()
+    expect(frame.posted).toEqual([])
+    expect(native).toEqual([])
+    expect(routesNow()).toEqual(['pages/main/main', route.slice(1)])
+    // the page still shows
+    expect(shell.find(`[data-route="${route}"] iframe`).attributes('src')).toBe(`${origin}/import`)
+    expect(refusals().map((l) => l.args)).toEqual([['不是应用的H5页面，不予应答', origin]])
+  })
+
+  it.each(
+    pages.flatMap(([page, route]) => [
+      [page, 'the H5 domain', route, `${H5}/#/pages/a`],
+      // the setting may be relative, as in these tests: then it is the app's own origin
+      [page, 'the app’s web pages', route, new URL(webUrl, location.href).href + 'pages/a'],
+    ]),
+  )('%s: a page of %s is served', async (_, __, route, url) => {
+    const frame = await open(route, url)
+    if (!frame) throw new Error('the page loaded nothing')
+    frame.post(bridge({ action: 'telephone', data: '4008001234' }))
+    frame.post(bridge({ action: 'getLocation' }))
+    await flush()
+    expect(argsOf(native, 'makePhoneCall')).toEqual([['4008001234']])
+    // the plain web view answers nothing, the host the position
+    expect(frame.answers()).toEqual(route === HOST ? [POSITION] : [])
+    expect(refusals()).toEqual([])
+  })
+
+  it.each([
+    ['under another host', `/pages/common/web?info=${JSON.stringify({ subUrl: '/#/b' })}`],
+    ['under another page', '/pages/main/monitor/monitor'],
+  ])('a host %s ignores its page until it is on top again', async (_, above) => {
+    const frame = await openH5()
+    await navigateTo({ url: above })
+    const stack = routesNow()
+    frame.post(bridge({ action: 'redirectTo', data: '/pages/main/monitor/monitor' }))
+    frame.post(bridge({ action: 'getLocation' }))
+    frame.post(bridge({ action: 'telephone', data: '4008001234' }))
+    await flush()
+    expect(routesNow()).toEqual(stack)
+    expect(frame.posted).toEqual([])
+    expect(native).toEqual([])
+    await navigateBack()
+    frame.post(bridge({ action: 'getLocation' }))
+    // served again, and nothing it missed comes after
+    await vi.waitFor(() => expect(frame.answers()).toEqual([POSITION]))
+    await flush()
+    expect(frame.answers()).toEqual([POSITION])
+    expect(native).toEqual([])
+  })
+
+  it.each([
+    ['a path with ".."', '../../pages/user/login/login'],
+    ['a path with "//"', '//evil.test/x'],
+    ['a complete address', 'https://evil.test/'],
+    ['an unknown page', '/pages/none/none'],
+    ['a path without its leading "/"', 'pages/main/monitor/monitor'],
+    ['no text', 42],
+  ])('pageTo and redirectTo refuse %s, with a log line', async (_, route) => {
+    const frame = await openH5()
+    frame.post(bridge({ action: 'pageTo', data: route }))
+    frame.post(bridge({ action: 'pageTo', data: route, type: 1, option: { a: 1 } }))
+    frame.post(bridge({ action: 'redirectTo', data: route }))
+    await flush()
+    expect(routesNow()).toEqual(['pages/main/main', 'pages/common/web'])
+    expect(log.filter((l) => l.text.startsWith('不是应用的页面')).map((l) => l.args[1])).toEqual([
+      route,
+      route,
+      route,
+    ])
+  })
+
+  it.each([
+    ['a data address', 'data:text/plain;base64,aGk='],
+    ['a blob address', 'blob:https://h5.example.com/1'],
+    ['a path of the app', '_doc/saved/report.txt'],
+  ])('saveFile refuses %s and answers nothing', async (_, address) => {
+    const frame = await openH5()
+    frame.post(bridge({ action: 'saveFile', data: address }))
+    await flush()
+    expect(native).toEqual([])
+    expect(frame.posted).toEqual([])
+  })
+})
+
 describe('the bridge actions', () => {
   it('scanCode answers the scanned text, and nothing on cancel', async () => {
     const frame = await openH5()
@@ -324,10 +450,10 @@ describe('the bridge actions', () => {
 
   it('saveFile answers the platform’s result, and nothing when the save fails', async () => {
     const frame = await openH5()
-    frame.post(bridge({ action: 'saveFile', data: 'blob:https://h5.example.com/1' }))
+    frame.post(bridge({ action: 'saveFile', data: `${H5}/files/1.txt` }))
     await vi.waitFor(() => expect(frame.answers()).toHaveLength(1))
     native = fakeNative({ saveFile: () => Promise.reject({ errMsg: 'saveFile:fail' }) })
-    frame.post(bridge({ action: 'saveFile', data: 'blob:https://h5.example.com/2' }))
+    frame.post(bridge({ action: 'saveFile', data: `${H5}/files/2.txt` }))
     await flush()
     expect(frame.answers()).toEqual([
       { errMsg: 'saveFile:ok', savedFilePath: '_doc/saved/report.txt' },
@@ -665,14 +791,34 @@ describe('map navigation', () => {
     'baidumap://map/direction?origin=latlng:22.543099,114.057868%7Cname:%E5%BD%93%E5%89%8D%E4%BD%8D%E7%BD%AE' +
     '&destination=latlng:22.609,114.029%7Cname:%E6%B7%B1%E5%9C%B3%E5%8C%97%E7%AB%99&mode=driving&src=Velno%E7%AE%A1%E8%BD%A6'
 
-  async function navigate(platform: 'ios' | 'android', over = {}) {
+  async function navigate(platform: 'ios' | 'android', over = {}, to: object = place) {
     setPlatformOverride(platform)
     native = fakeNative(over)
     const frame = await openH5()
     await flush()
-    frame.post(bridge({ action: 'mapNavigate', data: place }))
+    frame.post(bridge({ action: 'mapNavigate', data: to }))
     return frame
   }
+
+  it.each([
+    ['Apple Maps', 0, ['q', 'll', 'spn'], (link: URL) => link.searchParams.get('q')],
+    [
+      'Baidu Maps',
+      2,
+      ['origin', 'destination', 'mode', 'src'],
+      (link: URL) => link.searchParams.get('destination')?.split('|name:')[1],
+    ],
+  ])(
+    'keeps a name with "&", "=" and "#" whole in the link of %s',
+    async (_, button, fields, nameIn) => {
+      await navigate('ios', {}, { ...place, name: 'A&q=x#y' })
+      ;(await sheet()).tap(button)
+      await vi.waitFor(() => expect(argsOf(native, 'openURL')).toHaveLength(1))
+      const link = new URL(String(argsOf(native, 'openURL')[0]?.[0]))
+      expect(nameIn(link)).toBe('A&q=x#y')
+      expect([[...link.searchParams.keys()], link.hash]).toEqual([fields, ''])
+    },
+  )
 
   it.each([
     [0, APPLE],

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import {
   getCurrentPages,
+  isPagePath,
   navigateBack,
   navigateTo,
   pressBack,
@@ -13,7 +14,13 @@ import {
   lifecyclePlugin,
   type RouteDef,
 } from '@/platform'
-import { installRoutes, resetRouter, routerState, setRestartHandler } from '@/platform/router'
+import {
+  installRoutes,
+  resetRouter,
+  routerState,
+  setRestartHandler,
+  topEntry,
+} from '@/platform/router'
 
 let log: string[] = []
 
@@ -125,6 +132,31 @@ describe('page stack', () => {
   ])('decodes the query: %s', async (_, q, expected) => {
     await reLaunch({ url: '/pages/x?' + q })
     expect(getCurrentPages()[0]?.options).toEqual(expected)
+  })
+
+  it.each([
+    ['./y?id=7', '/pages/y?id=7'],
+    ['pages/y', '/pages/y'],
+    ['../pages/y?a=1', '/pages/y?a=1'],
+  ])('keeps the resolved path of %s, as the address bar shows it', async (url, shown) => {
+    await reLaunch({ url: '/pages/x' })
+    await navigateTo({ url })
+    expect(topEntry()?.fullPath).toBe(shown)
+  })
+
+  it.each([
+    ['/pages/x', true],
+    ['/pages/y?id=7&b=/x', true],
+    ['pages/x', false],
+    ['./x', false],
+    ['/pages/../pages/x', false],
+    ['//pages/x', false],
+    ['https://evil.example/pages/x', false],
+    ['/pages/none', false],
+    ['/pages/x#/pages/y', false],
+    [7, false],
+  ])('takes %j as a page-table path: %s', (url, yes) => {
+    expect(isPagePath(url)).toBe(yes)
   })
 
   it('redirect replaces the top page', async () => {
