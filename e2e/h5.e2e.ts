@@ -10,7 +10,9 @@ const DEMO_TOKEN = 'demo-token-13800138000'
 const POSITION = { latitude: 22.6078, longitude: 114.0293 }
 const HOST = '[data-route="/pages/common/web"] iframe'
 
-type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
+type DemoWindow = {
+  demo: { navigateTo: (url: string) => Promise<void>; setH5Domain: (domain: string) => void }
+}
 
 /** The demo signed in, on its home page, at a known position. */
 async function signedIn() {
@@ -150,16 +152,62 @@ describe('the H5 host on the stand-in H5 app', () => {
     await context.close()
   })
 
-  it('answers a page of another origin through postMessage to that origin', async () => {
+  it('answers a page of the H5 domain on another origin through postMessage to that origin', async () => {
     const { page, problems, context } = await signedIn()
     // the same files under another host name: another origin for the browser
-    const other = new URL('/h5/#/other', demo.url.replace('127.0.0.1', 'localhost')).href
-    await open(page, '/pages/common/web?url=' + encodeURIComponent(other))
+    const domain = new URL('/h5', demo.url.replace('127.0.0.1', 'localhost')).href
+    await page.evaluate((d) => (window as unknown as DemoWindow).demo.setH5Domain(d), domain)
+    await openHost(page, { subUrl: '/#/other' })
     await page.frameLocator(HOST).getByRole('button', { name: '定位' }).waitFor()
     await tap(page, '定位')
     await expect.poll(async () => (await answersOf(page)).length).toBe(1)
     expect(JSON.parse((await answersOf(page))[0] ?? '{}').latitude).toBe(POSITION.latitude)
     await shot(page, 'h5-other-origin')
+    expect(problems).toEqual([])
+    await context.close()
+  })
+
+  it('gives a foreign page opened through externalImport nothing, and still serves its own', async () => {
+    const { page, problems, context } = await signedIn()
+    const refusals: string[] = []
+    page.on('console', (m) => {
+      if (m.text().startsWith('不是应用的H5页面')) refusals.push(m.text())
+    })
+    await openHost(page, { subUrl: '/#/pages/demo/index' })
+    await tap(page, '外部导入')
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/urlWeb\?url=/)
+    const route = await topRoute(page)
+    const FOREIGN = '[data-route="/pages/common/urlWeb"] iframe'
+    const origin = new URL((await page.locator(FOREIGN).getAttribute('src')) ?? '').origin
+    expect(origin).not.toBe(new URL(demo.url).origin)
+    await page.frameLocator(FOREIGN).getByRole('button', { name: '定位' }).waitFor()
+
+    // the app's window counts the messages; its own listener has run when the count moves
+    await page.evaluate(() => {
+      const w = window as unknown as { seen: number }
+      w.seen = 0
+      window.addEventListener('message', () => (w.seen += 1))
+    })
+    const asks = ['定位', '打开应用页面', '替换应用页面', '打开H5页面', '打电话']
+    for (const b of asks) await tap(page, b, FOREIGN)
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seen: number }).seen))
+      .toBe(asks.length)
+    expect(await topRoute(page)).toBe(route)
+    expect(await answersOf(page, FOREIGN)).toEqual([])
+    expect(refusals).toEqual([expect.stringContaining(`不是应用的H5页面，不予应答 ${origin}`)])
+    await shot(page, 'h5-foreign-page')
+
+    // back on the stand-in H5 app, which is served as before
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/web\?/)
+    await tap(page, '定位')
+    await expect.poll(async () => (await answersOf(page)).length).toBe(1)
+    expect(JSON.parse((await answersOf(page))[0] ?? '{}').latitude).toBe(POSITION.latitude)
+    // nothing that the foreign page asked for came later
+    expect(await topRoute(page)).toMatch(/^\/pages\/common\/web\?/)
+    await page.frameLocator(HOST).getByTestId('answers').scrollIntoViewIfNeeded()
+    await shot(page, 'h5-own-page-after-foreign')
     expect(problems).toEqual([])
     await context.close()
   })

@@ -1,9 +1,11 @@
 /**
  * Handles for driving the demo from the browser's console or an end-to-end test: open a route,
- * switch the platform whose branches the app takes, and the server's statistics switch (read
- * when the statistics tab is created). Demo build only.
+ * switch the platform whose branches the app takes, the server's statistics switch (read when
+ * the statistics tab is created), and name another H5 domain (until the home page shows again and
+ * takes the start configuration's). Demo build only.
  */
 import { navigateTo, setPlatformOverride } from '../src/platform'
+import { store } from '../src/store'
 import { state } from './state'
 
 export interface DemoHooks {
@@ -11,6 +13,7 @@ export interface DemoHooks {
   setPlatform: (name: 'android' | 'ios' | null) => void
   /** the start configuration's `showStaticPage`, "1" by default */
   setShowStaticPage: (value: string) => void
+  setH5Domain: (domain: string) => void
 }
 
 declare global {
@@ -26,5 +29,6 @@ export function exposeDemoHooks(): void {
     setShowStaticPage: (value) => {
       state.showStaticPage = value
     },
+    setH5Domain: (domain) => store.commit('setH5Domain', domain),
   }
 }

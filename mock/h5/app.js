@@ -43,6 +43,12 @@
       })
   }
 
+  // a page of another site: this server under its other loopback name, so another origin
+  function foreignPage() {
+    var host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+    return location.protocol + '//' + host + ':' + location.port + '/h5/foreign.html'
+  }
+
   function payment(provider, payWay) {
     return function () {
       return createOrder(payWay).then(function (orderInfo) {
@@ -82,7 +88,7 @@
         },
       },
     ],
-    ['外部导入', { action: 'externalImport', data: 'https://www.example.com/import?a=1&b=2' }],
+    ['外部导入', { action: 'externalImport', data: foreignPage() }],
     [
       '分享网页',
       {
