@@ -4,8 +4,16 @@
  * launch address and the navigation-app links are written.
  */
 import type { ComponentPublicInstance } from 'vue'
-import { createLogger, isAbsoluteWebAddress, isTopPage, originOf, webAddress } from '@/platform'
+import {
+  createLogger,
+  isAbsoluteWebAddress,
+  isTopPage,
+  navigateTo,
+  originOf,
+  webAddress,
+} from '@/platform'
 import { initialH5Domain, webUrl } from './settings'
+import type { LonLat } from './helpers'
 
 const log = createLogger('common/h5.ts')
 
@@ -61,6 +69,94 @@ export interface WebvuePageInfo {
 }
 
 export const PLAYER_PAGE = '/hybrid/html/player.html'
+
+/**
+ * The sub-URLs of the H5 screens below the H5 domain, one name each: openers take them from
+ * here, never write them out. The repair tab's and the banner's sub-URLs come from the server.
+ */
+export const H5Screen = {
+  /** a device's truck in the diagnosis: `equipNo`, `truckNo`, `pageType` */
+  diagnosis: '/#/',
+  /** the diagnosis after a diagnosis connection: `equipNo`, `pageType` 3 */
+  diagnosisAfterConnect: '/#/pages/diagnosis/index/index',
+  /** data-stream items of a second diagnosis: `equipNo`, `truckNo` and, in `otherParams`,
+   * `deviceType`, `deviceVersionId`, `twiceDiagnosisList` */
+  dataStreamChoice: '/#/pages/diagnosis/dataFlow/selectItem/selectItem',
+  /** with the position */
+  petrolStations: '/#/pages/petrolStation/petrolStation',
+  /** `otherParams` `id`, `latitude`, `longitude`, `title` */
+  petrolStationDetail: '/#/pages/petrolStation/petrolStationDetail',
+  /** outlets near the position, for rescue */
+  nearbyOutlets: '/#/pages/mendery/nearby/nearby',
+  /** the user's outlet shop, with the position */
+  outletCreate: '/#/pages/mendery/create/create',
+  /** posts `action` "apply" when signed */
+  joinContract: '/#/pages/system/contract/contract',
+  /** posts `action` "exit" when signed */
+  exitContract: '/#/pages/system/contract/exitOut',
+  costDescription: '/#/pages/system/costDescription/costDescription',
+  appShare: '/#/pages/pageMy/share/share',
+  /** the fields of the contact entry */
+  serviceCode: '/#/pages/pageMy/contact/serviceCode',
+  setPassword: '/#/pages/system/setPassword/index',
+  userAgreement: '/#/pages/system/userAgreement/userAgreement',
+  privacyAgreement: '/#/pages/system/privacyAgreement/privacyAgreement',
+  cancellation: '/#/pages/system/cancellation/cancellation',
+  /** not through the H5 host: h5Domain + this + the JSON of the map record, in the plain web host */
+  monitorMap: '/map/monitor-map.html?info=',
+} as const
+
+export type H5ScreenName = keyof typeof H5Screen
+
+/** What an opener adds to the sub-URL; the position goes apart. */
+export type H5Fields = Omit<WebPageInfo, 'subUrl' | 'latitude' | 'longitude'>
+
+/** A position, or the empty record of a page that holds none. */
+export type PositionOrEmpty = Partial<LonLat>
+
+/**
+ * The H5 host's route for a sub-URL: the JSON of {`subUrl`, the fields, `latitude`,
+ * `longitude`} as one query value; the position only when both degrees are numbers.
+ */
+export function h5HostRoute(
+  subUrl: string,
+  fields: H5Fields = {},
+  position: PositionOrEmpty = {},
+): string {
+  const info: WebPageInfo = { subUrl, ...fields }
+  const { latitude, longitude } = position
+  if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+    info.latitude = latitude as number
+    info.longitude = longitude as number
+  }
+  return '/pages/common/web?info=' + encodeURIComponent(JSON.stringify(info))
+}
+
+/** The plain web host's route: both values encoded, so a "&" or "#" of the address survives. */
+export function urlWebRoute(url: string, title = ''): string {
+  return `/pages/common/urlWeb?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`
+}
+
+function push(url: string): Promise<void> {
+  return navigateTo({ url }).catch((e: unknown) => log.warn('页面打开失败', url, e))
+}
+
+/**
+ * Opens an H5 screen in the H5 host: a sub-URL (from `H5Screen`, or the server's), further
+ * launch fields, and the opener's position when the screen takes one. Never fails.
+ */
+export function openH5(
+  subUrl: string,
+  fields: H5Fields = {},
+  position: PositionOrEmpty = {},
+): Promise<void> {
+  return push(h5HostRoute(subUrl, fields, position))
+}
+
+/** Opens a full web address in the plain web host under a title. Never fails. */
+export function openUrlWeb(url: string, title = ''): Promise<void> {
+  return push(urlWebRoute(url, title))
+}
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
