@@ -30,6 +30,20 @@ const controls = {
     '<path d="M14 4h30a2 2 0 0 1 2 2v24a2 2 0 0 1-2 2H14L2 18z" fill="none" stroke="#333333" stroke-width="3" stroke-linejoin="round"/><path d="M22 12l12 12M34 12L22 24" stroke="#333333" stroke-width="3" stroke-linecap="round"/>',
     96,
   ],
+  // the home menu's petrol-station card: a fuel pump
+  oil: [
+    48,
+    48,
+    '<rect x="8" y="6" width="22" height="36" rx="3" fill="#ff7900"/><rect x="12" y="10" width="14" height="10" rx="1.5" fill="#ffffff"/><rect x="5" y="40" width="28" height="4" rx="2" fill="#ff7900"/><path d="M30 16h4l6 6v14a3 3 0 0 1-6 0v-8h-4" fill="none" stroke="#ff7900" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 26c-2.5 3-3.5 4.6-3.5 6a3.5 3.5 0 0 0 7 0c0-1.4-1-3-3.5-6z" fill="#ffffff"/>',
+    104,
+  ],
+  // the flame in the corner of the outlet card
+  fire: [
+    32,
+    40,
+    '<defs><linearGradient id="f" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#ed3f14"/><stop offset="1" stop-color="#ff9a2e"/></linearGradient></defs><path d="M16 2c2 7 10 11 10 22a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 3 6-1-6 0-12 2-18z" fill="url(#f)"/><path d="M16 22c3 3 5 5 5 8a5 5 0 0 1-10 0c0-2 1-4 2-5 0 2 1 3 2 3 0-2 0-4 1-6z" fill="#ffd36b"/>',
+    64,
+  ],
 }
 
 // the ranking's medals (38 x 42 rpx): a ribbon and a round medal with its place, [medal, ribbon]

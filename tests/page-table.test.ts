@@ -5,8 +5,6 @@ import { pagesMap, routes, tabBar } from '@/page-table'
 // when a page lands, take its route out.
 const PENDING = [
   '/pages/tabbar-view-controller/tabbar-view-controller',
-  '/pages/main/main',
-  '/pages/fix/fix',
   '/pages/my/my',
   '/pages/my/share/share',
   '/pages/main/monitor/monitor',

@@ -23,6 +23,9 @@ import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { bridge, fakeFrame, quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
 
+// the home page is only the page below the hosts here; its own calls and position are not these tests'
+vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
+
 const APP = 'http://localhost:3000'
 const log = captureLog()
 

@@ -31,6 +31,9 @@ import {
 } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
 
+// the home page is only the page below the hosts here; its own calls and position are not these tests'
+vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
+
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>()
   return { ...real, getLocation: vi.fn(real.getLocation) }
