@@ -1,12 +1,13 @@
 /**
  * Handles for driving the demo from the browser's console or an end-to-end test: open a route,
  * switch the platform whose branches the app takes, the server's statistics switch (read when
- * the statistics tab is created), and name another H5 domain (until the home page shows again and
- * takes the start configuration's). Demo build only.
+ * the statistics tab is created), name another H5 domain (until the home page shows again and
+ * takes the start configuration's), and run the demo user's data plans out. Demo build only.
  */
 import { navigateTo, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
-import { state } from './state'
+import { setPlansExpired } from './fixtures/system'
+import { DEMO_MOBILE, state } from './state'
 
 export interface DemoHooks {
   navigateTo: (url: string) => Promise<void>
@@ -14,6 +15,8 @@ export interface DemoHooks {
   /** the start configuration's `showStaticPage`, "1" by default */
   setShowStaticPage: (value: string) => void
   setH5Domain: (domain: string) => void
+  /** every plan of the demo user's devices runs out (true) or is renewed (false) */
+  setPlansExpired: (expired: boolean) => void
 }
 
 declare global {
@@ -30,5 +33,9 @@ export function exposeDemoHooks(): void {
       state.showStaticPage = value
     },
     setH5Domain: (domain) => store.commit('setH5Domain', domain),
+    setPlansExpired: (expired) => {
+      const user = state.users.find((u) => u.mobile === DEMO_MOBILE)
+      if (user) setPlansExpired(state.devices, user.id, expired)
+    },
   }
 }

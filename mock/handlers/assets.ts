@@ -43,6 +43,7 @@ const BANNERS: Record<string, [string, string, string]> = {
   '2': ['加油优惠', '附近加油站 每升立减0.3元', '#ff7900'],
   '3': ['安全驾驶 从心开始', '实时监控 · 故障预警 · 远程诊断', '#19be6b'],
   '4': ['设备流量续费', '年度续费限时9折', '#2d8cf0'],
+  '5': ['诊断回看', '云端存储 · 数据回溯 · 随时复查', '#9c27b0'],
 }
 
 function banner(title: string, sub: string, colour: string, height = 270, width = 700): Response {
