@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
+
+const demo = useDemo()
+
+// the demo user's login token of the stand-in back-end's fixtures
+const DEMO_TOKEN = 'demo-token-13800138000'
+const POSITION = { latitude: 22.6078, longitude: 114.0293 }
+const HOST = '[data-route="/pages/common/web"] iframe'
+
+/** The demo signed in, on its home page, at a known position. */
+async function signedIn() {
+  const context = await demo.phone()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(POSITION)
+  await context.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('Authorization', t)
+  }, DEMO_TOKEN)
+  const page = await context.newPage()
+  const problems = watchErrors(page)
+  await page.goto(demo.url)
+  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+  return { page, problems, context }
+}
+
+describe('the home and repair tabs on the demo', () => {
+  it('shows the expiry bar, the banner and the menu; "加油站" opens the H5 app with the position', async () => {
+    const { page, problems, context } = await signedIn()
+    const home = page.locator('[data-route="/pages/main/main"]')
+    await home.getByTestId('expiry-bar').waitFor()
+    await expect.poll(() => home.getByTestId('banner-item').count()).toBe(5)
+    await home
+      .locator('.home__banner-picture')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode())
+    await home.getByTestId('menu-一键救援').waitFor()
+    expect(await home.getByTestId('expiry-bar').innerText()).toContain('查看详情')
+    await shot(page, 'home')
+
+    await home.getByTestId('menu-加油站').click()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/web\?info=/)
+    const extras = page.frameLocator(HOST).getByTestId('extras')
+    await expect
+      .poll(() => extras.locator('[data-field=latitude]').innerText())
+      .toBe(String(POSITION.latitude))
+    expect(await extras.locator('[data-field=longitude]').innerText()).toBe(
+      String(POSITION.longitude),
+    )
+    expect(await page.frameLocator(HOST).locator('#route').innerText()).toBe(
+      '#/pages/petrolStation/petrolStation',
+    )
+    await shot(page, 'home-petrol-h5')
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+    await home.getByTestId('expiry-close').click()
+    await expect.poll(() => home.getByTestId('expiry-bar').count()).toBe(0)
+    expect(problems).toEqual([])
+    await context.close()
+  })
+
+  it('shows the repair services with their own badges and the tag of those not yet open', async () => {
+    const { page, problems, context } = await signedIn()
+    await page.getByText('修车', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/fix/fix')
+    const fix = page.locator('[data-route="/pages/fix/fix"]')
+    await expect.poll(() => fix.getByTestId('badge').allInnerTexts()).toEqual(['新', '3'])
+    expect(await fix.getByTestId('soon').count()).toBe(2)
+    await page.evaluate(() => document.fonts.ready)
+    await shot(page, 'fix')
+
+    await fix.getByTestId('fix-entry-504').click()
+    expect(await topRoute(page)).toBe('/pages/fix/fix')
+    await fix.getByTestId('fix-entry-502').click()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/web\?info=/)
+    expect(await page.frameLocator(HOST).locator('#route').innerText()).toBe(
+      '#/pages/fix/dtcQuery/dtcQuery',
+    )
+    expect(problems).toEqual([])
+    await context.close()
+  })
+})
