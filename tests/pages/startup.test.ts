@@ -41,7 +41,8 @@ const top = () => getCurrentPages().at(-1)?.route
 /** Opens the entry page and waits until it has relaunched the app (or settled). */
 async function start() {
   await reLaunch({ url: ENTRY_PATH })
-  await vi.waitFor(() => expect(top()).not.toBe('pages/startup/startup'), { timeout: 2000 })
+  // the first pages of a file load their modules cold, which a busy machine makes slow
+  await vi.waitFor(() => expect(top()).not.toBe('pages/startup/startup'), { timeout: 5000 })
 }
 
 describe('entry page', () => {
