@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { DEMO_POSITION, DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
-// the demo user's login token of the stand-in back-end's fixtures
-const DEMO_TOKEN = 'demo-token-13800138000'
-const POSITION = { latitude: 22.6078, longitude: 114.0293 }
+const POSITION = DEMO_POSITION
 const HOST = '[data-route="/pages/common/web"] iframe'
 
 type DemoWindow = {
   demo: { navigateTo: (url: string) => Promise<void>; setH5Domain: (domain: string) => void }
 }
 
-/** The demo signed in, on its home page, at a known position. */
-async function signedIn() {
-  const context = await demo.phone()
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(POSITION)
-  // the app's window only: the hosted pages are not the app
-  await context.addInitScript((t) => {
-    if (window === window.top) localStorage.setItem('Authorization', t)
-  }, DEMO_TOKEN)
-  const page = await context.newPage()
-  const problems = watchErrors(page)
-  await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
-  return { page, problems, context }
-}
+const signedIn = () => signedInPhone(demo)
 
 /** Opens a route as the app's pages do (the demo's console hook reaches the page stack). */
 async function open(page: Page, url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { preview } from 'vite'
 import { launch, phone } from './browser'
@@ -78,4 +78,24 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** The route of the top page, as the address bar shows it. */
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => decodeURIComponent(location.hash.slice(1)))
+}
+
+// the demo user's login token of the stand-in back-end's fixtures
+export const DEMO_TOKEN = 'demo-token-13800138000'
+export const DEMO_POSITION = { latitude: 22.6078, longitude: 114.0293 }
+
+/** A phone of the demo signed in as the demo user, at a known position, on its home page. */
+export async function signedInPhone(demo: DemoSuite) {
+  const context = await demo.phone()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(DEMO_POSITION)
+  // the app's window only: the hosted pages are not the app
+  await context.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('Authorization', t)
+  }, DEMO_TOKEN)
+  const page = await context.newPage()
+  const problems = watchErrors(page)
+  await page.goto(demo.url)
+  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+  return { page, problems, context }
 }

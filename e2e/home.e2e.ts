@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { DEMO_POSITION, shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
-// the demo user's login token of the stand-in back-end's fixtures
-const DEMO_TOKEN = 'demo-token-13800138000'
-const POSITION = { latitude: 22.6078, longitude: 114.0293 }
+const POSITION = DEMO_POSITION
 const HOST = '[data-route="/pages/common/web"] iframe'
-
-/** The demo signed in, on its home page, at a known position. */
-async function signedIn() {
-  const context = await demo.phone()
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(POSITION)
-  await context.addInitScript((t) => {
-    if (window === window.top) localStorage.setItem('Authorization', t)
-  }, DEMO_TOKEN)
-  const page = await context.newPage()
-  const problems = watchErrors(page)
-  await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
-  return { page, problems, context }
-}
+const signedIn = () => signedInPhone(demo)
 
 describe('the home and repair tabs on the demo', () => {
   it('shows the expiry bar, the banner and the menu; "加油站" opens the H5 app with the position', async () => {

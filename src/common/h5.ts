@@ -13,6 +13,7 @@ import {
   webAddress,
 } from '@/platform'
 import { initialH5Domain, webUrl } from './settings'
+import type { LonLatOrEmpty } from '@/api/records'
 import type { LonLat } from './helpers'
 
 const log = createLogger('common/h5.ts')
@@ -111,9 +112,6 @@ export type H5ScreenName = keyof typeof H5Screen
 /** What an opener adds to the sub-URL; the position goes apart. */
 export type H5Fields = Omit<WebPageInfo, 'subUrl' | 'latitude' | 'longitude'>
 
-/** A position, or the empty record of a page that holds none. */
-export type PositionOrEmpty = Partial<LonLat>
-
 /**
  * The H5 host's route for a sub-URL: the JSON of {`subUrl`, the fields, `latitude`,
  * `longitude`} as one query value; the position only when both degrees are numbers.
@@ -121,10 +119,10 @@ export type PositionOrEmpty = Partial<LonLat>
 export function h5HostRoute(
   subUrl: string,
   fields: H5Fields = {},
-  position: PositionOrEmpty = {},
+  position: LonLatOrEmpty = {},
 ): string {
   const info: WebPageInfo = { subUrl, ...fields }
-  const { latitude, longitude } = position
+  const { latitude, longitude } = position as Partial<LonLat>
   if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
     info.latitude = latitude as number
     info.longitude = longitude as number
@@ -148,7 +146,7 @@ function push(url: string): Promise<void> {
 export function openH5(
   subUrl: string,
   fields: H5Fields = {},
-  position: PositionOrEmpty = {},
+  position: LonLatOrEmpty = {},
 ): Promise<void> {
   return push(h5HostRoute(subUrl, fields, position))
 }

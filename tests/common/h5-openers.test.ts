@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { h5HostRoute, urlWebRoute } from '@/common/h5'
+import type { LonLatOrEmpty } from '@/api/records'
 
 const infoOf = (route: string) => decodeURIComponent(route.slice('/pages/common/web?info='.length))
 
@@ -14,7 +15,8 @@ describe('H5 host route', () => {
     ['half a position', { latitude: 22.5 }, '{"subUrl":"/#/a"}'],
     ['a position that is no number', { latitude: NaN, longitude: 114.1 }, '{"subUrl":"/#/a"}'],
   ])('with %s', (_, position, info) => {
-    expect(infoOf(h5HostRoute('/#/a', {}, position))).toBe(info)
+    // records from outside may be incomplete
+    expect(infoOf(h5HostRoute('/#/a', {}, position as LonLatOrEmpty))).toBe(info)
   })
 
   it('puts the fields between the sub-URL and the position, all in one query value', () => {
