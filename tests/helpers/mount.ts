@@ -6,6 +6,11 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component, ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
 import { callHook, lifecyclePlugin, type PageQuery } from '@/platform'
+import { setApp } from '@/platform/app'
+import { installRoutes, resetRouter } from '@/platform/router'
+import AppShell from '@/platform/shell/AppShell.vue'
+import { routes, tabBar } from '@/page-table'
+import { createAppObject } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { createAppStore, type RootState } from '@/store'
 
@@ -37,4 +42,20 @@ export function mountPage(page: Component, opts: MountPageOptions = {}) {
   callHook(vm, 'onShow')
   callHook(vm, 'onReady')
   return { wrapper, vm, store }
+}
+
+/**
+ * The whole app frame with a new store, an empty page stack and the page table, as the app
+ * starts; pages then open through the platform's navigation. Unmount the shell after the test.
+ */
+export function mountApp() {
+  resetRouter()
+  const store = createAppStore()
+  setApp(createAppObject(new NetworkWatcher(store)))
+  installRoutes(routes, tabBar)
+  const shell = mount(AppShell, {
+    global: { plugins: [store, lifecyclePlugin] },
+    attachTo: document.body,
+  })
+  return { shell, store }
 }

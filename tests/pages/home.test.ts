@@ -1,22 +1,18 @@
 /** The home and repair tabs in the app frame, against the stand-in back-end. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { FIX_CONFIG, setPlansExpired, startConfig } from '../../mock/fixtures/system'
 import { DEMO_TOKEN, state } from '../../mock/state'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { getCurrentPages, lifecyclePlugin, reLaunch, switchTab } from '@/platform'
+import { getCurrentPages, reLaunch, switchTab } from '@/platform'
 import { getLocation } from '@/platform/location'
-import { setApp } from '@/platform/app'
-import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
-import { createAppStore } from '@/store'
-import { createAppObject } from '@/app'
-import { NetworkWatcher } from '@/common/network'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
+import { mountApp } from '../helpers/mount'
 
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>()
@@ -34,18 +30,11 @@ const DRIVER_LIST = '/equip/getMyDriverEquipList'
 const log = captureLog()
 
 let shell: VueWrapper
-let store: ReturnType<typeof createAppStore>
+let store: Store<RootState>
 
 beforeEach(() => {
   quietFrames()
-  resetRouter()
-  store = createAppStore()
-  setApp(createAppObject(new NetworkWatcher(store)))
-  installRoutes(routes, tabBar)
-  shell = mount(AppShell, {
-    global: { plugins: [store, lifecyclePlugin] },
-    attachTo: document.body,
-  })
+  ;({ shell, store } = mountApp())
   localStorage.setItem('Authorization', DEMO_TOKEN)
   localStorage.setItem('guid_key', 'dev-0001')
   vi.mocked(getLocation)

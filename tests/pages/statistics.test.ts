@@ -9,17 +9,12 @@ import { startConfig } from '../../mock/fixtures/system'
 import { consumeDaily } from '../../mock/fixtures/statistics'
 import { state } from '../../mock/state'
 import dayjs from 'dayjs'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { getCurrentPages, lifecyclePlugin, navigateBack, navigateTo, reLaunch } from '@/platform'
-import { setApp } from '@/platform/app'
-import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
-import { createAppStore, type RootState } from '@/store'
-import { createAppObject } from '@/app'
-import { NetworkWatcher } from '@/common/network'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
+import type { RootState } from '@/store'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
+import { mountApp } from '../helpers/mount'
 import { dailyCurves, dailyOption } from '@/pages/statistics/parts/daily-option'
 import { barPercent, valueText } from '@/pages/statistics/parts/rank-row'
 import DailyStatic from '@/pages/statistics/parts/DailyStatic.vue'
@@ -46,14 +41,7 @@ let store: Store<RootState>
 
 beforeEach(() => {
   drawn.splice(0)
-  resetRouter()
-  store = createAppStore()
-  setApp(createAppObject(new NetworkWatcher(store)))
-  installRoutes(routes, tabBar)
-  shell = mount(AppShell, {
-    global: { plugins: [store, lifecyclePlugin] },
-    attachTo: document.body,
-  })
+  ;({ shell, store } = mountApp())
   signIn()
 })
 
