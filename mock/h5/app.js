@@ -76,6 +76,7 @@
         option: { url: '/h5/#/zoom', isScale: true },
       },
     ],
+    ['远程救援', { action: 'pageTo', data: '/pages/main/rescue/rescue' }],
     ['返回', { action: 'pageTo' }],
     ['替换为车辆监控', { action: 'redirectTo', data: '/pages/main/monitor/monitor' }],
     [

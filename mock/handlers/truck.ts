@@ -158,6 +158,7 @@ export const truckHandlers = [
       const { value = '', type = '0' } = queryOf(request)
       const v = value.trim().toUpperCase()
       if (v === '') return bizError('请输入搜索内容')
+      if (type !== '0' && type !== '1') return bizError('搜索类型错误')
       const found = state.trucks.filter((t) =>
         type === '1' ? t.ownerMobile === v : t.truckNo.toUpperCase() === v,
       )
