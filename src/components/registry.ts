@@ -7,6 +7,7 @@ import { CityPicker } from './city-picker'
 import { ListItem } from './kit-components/list-item'
 import { PageLoading } from './page-loading'
 import { Tag } from './kit-components/tag'
+import { TruckSearch, TruckSearchKinds } from './truck-search'
 import { PopupLayer } from './popup-layer'
 import { XBtn } from './x-components/x-btn'
 import { XDialog } from './x-components/x-dialog'
@@ -73,4 +74,7 @@ export const pageComponents: Record<string, Component> = {
   zqImageValidate: ZqImageValidate,
   zqPasswordValidate: ZqPasswordValidate,
   pageLoading: PageLoading,
+  // the search bar and rows of the add-a-truck and the rescue searches
+  truckSearch: TruckSearch,
+  truckSearchKinds: TruckSearchKinds,
 }
