@@ -135,7 +135,9 @@ export const pageListMixin = defineComponent({
     },
   },
   created() {
-    if (!this.manual) void nextTick(() => this.onRefresh())
+    // a manual list shows nothing before its first load, the refresh header neither
+    if (this.manual) this.refreshing = false
+    else void nextTick(() => this.onRefresh())
   },
   beforeUnmount() {
     const l = loads(this)

@@ -325,6 +325,7 @@ describe('XList loads that overlap', () => {
     await settle()
     expect(calls).toHaveLength(0)
     expect(w.find('[data-testid=x-list-empty]').exists()).toBe(false)
+    expect(w.get('[data-testid=refresh-header]').classes()).not.toContain('x-list__refresh--shown')
     await list().refreshData()
     await settle()
     expect(rows()).toHaveLength(3)

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { DEMO_TOKEN } from '../mock/fixtures/users'
+import { truckFixtures } from '../mock/fixtures/trucks'
+
+const demo = useDemo()
+
+type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
+
+// plates do not depend on the clock; 20030 is one of 王小明's trucks
+const plateOf = (id: number) => truckFixtures(0).find((t) => t.id === id)?.truckNo ?? ''
+const FLEET_OWNER_MOBILE = '13818191707'
+
+async function signedIn() {
+  const context = await demo.phone()
+  // the app's window only: the hosted pages are not the app
+  await context.addInitScript((t) => {
+    if (window === window.top) localStorage.setItem('Authorization', t)
+  }, DEMO_TOKEN)
+  const page = await context.newPage()
+  const problems = watchErrors(page)
+  await page.goto(demo.url)
+  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+  return { page, problems, context }
+}
+
+const open = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as DemoWindow).demo.navigateTo(u), url)
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+
+async function search(page: Page, route: string, text: string) {
+  const input = top(page, route).getByTestId('search-bar').locator('input')
+  await input.fill(text)
+  await input.press('Enter')
+}
+
+describe('truck searches on the demo', () => {
+  it('adds a truck found by plate, and finds an owner’s trucks by mobile', async () => {
+    const { page, problems, context } = await signedIn()
+    // the vehicle list, whose title-bar button opens this page, is not built yet
+    await open(page, '/pages/main/monitor/search-type')
+    const TYPE = '/pages/main/monitor/search-type'
+    const ADD = '/pages/main/monitor/search-truck'
+    await top(page, TYPE).getByTestId('kind-row').first().waitFor()
+    await shot(page, 'add-truck-kinds')
+
+    await top(page, TYPE).getByTestId('kind-row').first().click()
+    await expect.poll(() => topRoute(page)).toBe(`${ADD}?type=0`)
+    await search(page, ADD, '粤B123')
+    await expect.poll(() => top(page, ADD).locator('.zq-tip').innerText()).toBe('车牌号输入错误')
+    // the tip has slid in
+    await page.waitForTimeout(500)
+    await shot(page, 'add-truck-warning')
+
+    const plate = plateOf(20030)
+    await search(page, ADD, plate)
+    const rows = top(page, ADD).getByTestId('truck-row')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().innerText()).toContain(plate)
+    await page.waitForTimeout(2200)
+    await shot(page, 'add-truck-found')
+
+    await rows.first().click()
+    const dialog = top(page, ADD).getByTestId('dialog-box')
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain(`确定添加车辆${plate}吗？`)
+    await page.waitForTimeout(400)
+    await shot(page, 'add-truck-dialog')
+    await dialog.getByTestId('dialog-confirm').click()
+    await expect
+      .poll(() => top(page, ADD).locator('.zq-tip').innerText())
+      .toBe('添加成功，请等待审核')
+    await dialog.waitFor({ state: 'detached' })
+    await page.waitForTimeout(500)
+    await shot(page, 'add-truck-applied')
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(TYPE)
+    await top(page, TYPE).getByTestId('kind-row').nth(1).click()
+    await expect.poll(() => topRoute(page)).toBe(`${ADD}?type=1`)
+    await search(page, ADD, FLEET_OWNER_MOBILE)
+    await expect.poll(() => top(page, ADD).getByTestId('truck-row').count()).toBe(3)
+    await page.waitForTimeout(300)
+    await shot(page, 'add-truck-by-mobile')
+
+    expect(problems).toEqual([])
+    await context.close()
+  })
+
+  it('opens the rescue from an H5 page and searches by plate', async () => {
+    const { page, problems, context } = await signedIn()
+    await open(
+      page,
+      '/pages/common/web?info=' + encodeURIComponent(JSON.stringify({ subUrl: '/#/' })),
+    )
+    await page
+      .frameLocator('[data-route="/pages/common/web"] iframe')
+      .getByRole('button', { name: '远程救援', exact: true })
+      .click()
+    const ENTRY = '/pages/main/rescue/rescue'
+    const RESCUE = '/pages/main/rescue/search-truck'
+    await expect.poll(() => topRoute(page)).toBe(ENTRY)
+    await top(page, ENTRY).getByTestId('kind-row').first().waitFor()
+    await shot(page, 'rescue-entry')
+
+    await top(page, ENTRY).getByTestId('kind-row').first().click()
+    await expect.poll(() => topRoute(page)).toBe(`${RESCUE}?type=0`)
+    await search(page, RESCUE, '')
+    await expect.poll(() => top(page, RESCUE).locator('.zq-tip').innerText()).toBe('车牌号输入错误')
+    await page.waitForTimeout(500)
+    await shot(page, 'rescue-empty-search')
+
+    await search(page, RESCUE, plateOf(20001))
+    await expect.poll(() => top(page, RESCUE).getByTestId('truck-row').count()).toBe(1)
+    await page.waitForTimeout(2200)
+    await shot(page, 'rescue-found')
+
+    await search(page, RESCUE, '京A12345')
+    await top(page, RESCUE).getByTestId('x-list-empty').waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'rescue-none')
+    expect(problems).toEqual([])
+    await context.close()
+  })
+})
