@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
-import { DEMO_TOKEN } from '../mock/fixtures/users'
-import { truckFixtures } from '../mock/fixtures/trucks'
+import { shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
 type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
 
-// plates do not depend on the clock; 20030 is one of 王小明's trucks
-const plateOf = (id: number) => truckFixtures(0).find((t) => t.id === id)?.truckNo ?? ''
+// plates of the stand-in's seeded trucks: 20030, one of 王小明's, and 20001, the demo user's
+const OTHERS_PLATE = '粤SJ9045'
+const OWN_PLATE = '粤BJ9914'
 const FLEET_OWNER_MOBILE = '13818191707'
 
-async function signedIn() {
-  const context = await demo.phone()
-  // the app's window only: the hosted pages are not the app
-  await context.addInitScript((t) => {
-    if (window === window.top) localStorage.setItem('Authorization', t)
-  }, DEMO_TOKEN)
-  const page = await context.newPage()
-  const problems = watchErrors(page)
-  await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
-  return { page, problems, context }
-}
+const signedIn = () => signedInPhone(demo)
 
 const open = (page: Page, url: string) =>
   page.evaluate((u) => (window as unknown as DemoWindow).demo.navigateTo(u), url)
@@ -54,7 +42,7 @@ describe('truck searches on the demo', () => {
     await page.waitForTimeout(500)
     await shot(page, 'add-truck-warning')
 
-    const plate = plateOf(20030)
+    const plate = OTHERS_PLATE
     await search(page, ADD, plate)
     const rows = top(page, ADD).getByTestId('truck-row')
     await expect.poll(() => rows.count()).toBe(1)
@@ -89,12 +77,11 @@ describe('truck searches on the demo', () => {
     await context.close()
   })
 
-  it('opens the rescue from an H5 page and searches by plate', async () => {
+  it('opens the rescue from the H5 page of the home tab’s rescue and searches by plate', async () => {
     const { page, problems, context } = await signedIn()
-    await open(
-      page,
-      '/pages/common/web?info=' + encodeURIComponent(JSON.stringify({ subUrl: '/#/' })),
-    )
+    // the home tab's rescue opens the H5 page of nearby outlets, which leads to the app's rescue
+    await page.locator('[data-route="/pages/main/main"]').getByTestId('menu-一键救援').click()
+    await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/web\?info=/)
     await page
       .frameLocator('[data-route="/pages/common/web"] iframe')
       .getByRole('button', { name: '远程救援', exact: true })
@@ -112,7 +99,7 @@ describe('truck searches on the demo', () => {
     await page.waitForTimeout(500)
     await shot(page, 'rescue-empty-search')
 
-    await search(page, RESCUE, plateOf(20001))
+    await search(page, RESCUE, OWN_PLATE)
     await expect.poll(() => top(page, RESCUE).getByTestId('truck-row').count()).toBe(1)
     await page.waitForTimeout(2200)
     await shot(page, 'rescue-found')

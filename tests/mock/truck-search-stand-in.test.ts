@@ -5,8 +5,11 @@ import { mount } from '@vue/test-utils'
 import { state } from '../../mock/state'
 import { pageMixin, truckApplyMixin, truckMixin } from '@/mixins'
 import { SECOND_TOKEN, signIn } from '../helpers/catalogue'
+import { captureLog } from '../helpers/log'
 import { TipsStub } from '../helpers/tips'
 import { typedGlobal } from '../helpers/typed-global'
+
+captureLog()
 
 const Page = defineComponent({
   mixins: [pageMixin, truckMixin, truckApplyMixin],

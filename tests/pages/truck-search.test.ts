@@ -1,22 +1,15 @@
 /** Adding a truck by search and the rescue search, in the app frame, against the stand-in. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Store } from 'vuex'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { getCurrentPages, lifecyclePlugin, navigateTo, reLaunch } from '@/platform'
-import { setApp } from '@/platform/app'
-import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
-import { createAppStore, type RootState } from '@/store'
-import { createAppObject } from '@/app'
-import { NetworkWatcher } from '@/common/network'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
+import { mountApp } from '../helpers/mount'
 
 captureLog()
 
@@ -32,17 +25,9 @@ const FLEET_OWNER_MOBILE = '13818191707'
 const plateOf = (id: number) => state.trucks.find((t) => t.id === id)?.truckNo ?? ''
 
 let shell: VueWrapper
-let store: Store<RootState>
 
 beforeEach(() => {
-  resetRouter()
-  store = createAppStore()
-  setApp(createAppObject(new NetworkWatcher(store)))
-  installRoutes(routes, tabBar)
-  shell = mount(AppShell, {
-    global: { plugins: [store, lifecyclePlugin] },
-    attachTo: document.body,
-  })
+  ;({ shell } = mountApp())
   signIn()
 })
 
