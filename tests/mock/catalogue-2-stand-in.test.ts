@@ -275,6 +275,25 @@ describe('fixture data', () => {
     expect(res).toEqual({ data: [], totalCount: 0 })
   })
 
+  it('a request for a truck of the truck service reaches the user who monitors it, with the plate', async () => {
+    const applicant = mountCatalogue()
+    expect(await applicant.call('apply', 20030)).toMatchObject({ data: true })
+    // the demo user's own truck
+    expect(await applicant.call('apply', 20020)).toBeNull()
+    expect(applicant.tip()).toBe('不能申请自己的车辆')
+    signIn(10002)
+    const owner = mountCatalogue()
+    const [, list] = (await owner.call(
+      'applyList',
+      { pageIndex: 1, pageSize: 15 },
+      { status: 1 },
+    )) as [null, Res<{ applyUserName: string; truckNo: string }[]>]
+    const plate = state.trucks.find((t) => t.id === 20030)?.truckNo
+    expect(list.data).toEqual([
+      expect.objectContaining({ applyUserName: '李建国', truckNo: plate }),
+    ])
+  })
+
   it('a truck request reaches the owner once and is decided once', async () => {
     signIn(10002)
     const second = mountCatalogue()

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import QRCode from 'qrcode'
-import { DEMO_MOBILE, DEMO_TOKEN, SPARE_DEVICES } from '../../mock/state'
+import { DEMO_MOBILE, DEMO_TOKEN, SPARE_DEVICES, state } from '../../mock/state'
 import { DIGIT_FONT, digitOrigin, IMAGE_CODE, imageCodeFor, QR_PICTURE } from '../../mock/png'
 import { imageCodeUrl, qrImageUrl } from '@/api/system'
 import type { InstallEquipParams } from '@/api/records'
@@ -15,6 +15,7 @@ import { TipsStub } from '../helpers/tips'
 import { typedGlobal } from '../helpers/typed-global'
 import { loadImageCode, sendSmsCode } from '../helpers/sms'
 import { readPng, type Picture } from '../helpers/png'
+import { captureLog } from '../helpers/log'
 
 const Page = defineComponent({
   mixins: [pageMixin, userMixin, systemMixin, truckMixin, equipInstallMixin],
@@ -269,5 +270,34 @@ describe('pictures', () => {
         if (dark(picture, at(col), at(row)) !== Boolean(modules.get(row, col)))
           wrong.push(`${row},${col}`)
     expect(wrong).toEqual([])
+  })
+})
+
+describe('truck search', () => {
+  // the search logs what it is asked
+  captureLog()
+  const plateOf = (id: number) => state.trucks.find((t) => t.id === id)?.truckNo ?? ''
+
+  it.each([
+    ['a plate', 0, () => plateOf(20030), [20030]],
+    ['a plate in lower case', 0, () => plateOf(20030).toLowerCase(), [20030]],
+    ["an owner's mobile with three trucks", 1, () => '13818191707', [20029, 20031, 20033]],
+    ['a plate nobody has', 0, () => '京A12345', []],
+    ['a mobile nobody has', 1, () => '13800000000', []],
+  ])('finds the trucks of %s', async (_, type, value, ids) => {
+    const [error, res] = await mountPage().vm.searchTruck({ value: value(), type })
+    expect(error).toBeNull()
+    const rows = res?.data as { truck: { id: number } }[]
+    expect(rows.map((d) => d.truck.id)).toEqual(ids)
+  })
+
+  it.each([
+    ['an empty text', { value: ' ', type: 0 }, '请输入搜索内容'],
+    ['another kind', { value: '13818191707', type: 2 }, '搜索类型错误'],
+  ])('refuses %s', async (_, search, message) => {
+    const { vm, tip } = mountPage()
+    const [error] = await vm.searchTruck(search)
+    expect(error?.message).toBe(message)
+    expect(tip()).toBe(message)
   })
 })
