@@ -5,7 +5,7 @@ import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
+import { getCurrentPages, navigateTo, pressBack, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
@@ -233,6 +233,16 @@ describe('adding a truck', () => {
     await settle()
     expect(callsTo(APPLY_PATH)).toHaveLength(0)
     expect(tip(ADD)?.text ?? '').toBe('')
+  })
+
+  it("closes the question on the phone's back and stays on the page", async () => {
+    await found()
+    await ask()
+    pressBack()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(dialog().exists()).toBe(false)
+    expect(getCurrentPages().at(-1)?.route).toBe(ADD.slice(1))
+    expect(callsTo(APPLY_PATH)).toHaveLength(0)
   })
 
   it('sends a second request for a second apply and shows what the server answers', async () => {
