@@ -1,17 +1,10 @@
 /**
- * How every sign-in ends: all storage is cleared (the device id too), the server's token is kept
+ * How every sign-in ends: the storage is cleared but for the device id, the server's token is kept
  * under `Authorization`, and the app starts again at the home page. Shared by the sign-in pages.
  */
-import {
-  clearStorageSync,
-  createLogger,
-  getLocation,
-  reLaunch,
-  setStorageSync,
-  type Logger,
-} from '@/platform'
+import { createLogger, getLocation, reLaunch, type Logger } from '@/platform'
 import { pagesMap } from '@/page-table'
-import { apiError, ClientCode, TOKEN_KEY, type ApiError } from '@/common/request'
+import { apiError, ClientCode, keepOnlyLogin, type ApiError } from '@/common/request'
 import type { LonLatOrEmpty } from '@/api/records'
 
 const log = createLogger('common/sign-in.ts')
@@ -29,8 +22,7 @@ export function tokenOf(data: unknown): string {
 export function keepLogin(data: unknown): boolean {
   const token = tokenOf(data)
   if (token === '') return false
-  clearStorageSync()
-  setStorageSync(TOKEN_KEY, token)
+  keepOnlyLogin(token)
   return true
 }
 

@@ -70,6 +70,8 @@ beforeEach(() => {
   native = fakeNative({ getOAuthUserInfo: async () => ({ ...WECHAT_USER }) })
   vi.mocked(getLocation).mockResolvedValue(POSITION)
   localStorage.setItem('guid_key', 'dev-0001')
+  // something an earlier session left: a sign-in removes it
+  localStorage.setItem('leftover', '1')
 })
 
 afterEach(() => {
@@ -98,13 +100,13 @@ async function openPage(path: string, how: 'relaunch' | 'navigate' = 'navigate')
   await flushPromises()
 }
 
-/** Storage after a sign-in: nothing but the new token, the device id included. */
+/** Storage after a sign-in: the new token and the device id, nothing else. */
 function expectSignedIn() {
   const token = localStorage.getItem('Authorization')
   expect(token).toBeTruthy()
   expect(state.tokens.has(token as string)).toBe(true)
-  expect(localStorage.getItem('guid_key')).toBeNull()
-  expect(localStorage.length).toBe(1)
+  expect(localStorage.getItem('guid_key')).toBe('dev-0001')
+  expect(localStorage.length).toBe(2)
 }
 
 describe('sign-in page', () => {

@@ -128,7 +128,8 @@ describe('fresh token', () => {
     setStorageSync('guid_key', 'device-1')
   })
 
-  it('clears all storage and keeps the new token before the business error fails the call', async () => {
+  it('clears the storage but the device id and keeps the new token before the business error fails the call', async () => {
+    setStorageSync('other', 'x')
     server.use(
       api.get('/user/probe', () =>
         freshToken('new-token', { code: 'BIZ.BUSSINESS_EXCEPTION', msg: '请重新操作' }),
@@ -136,7 +137,13 @@ describe('fresh token', () => {
     )
     expect(await probe()).toEqual([{ code: 'BIZ.BUSSINESS_EXCEPTION', message: '请重新操作' }])
     expect(getStorageSync('Authorization')).toBe('new-token')
-    expect(getStorageSync('guid_key')).toBe('')
+    expect(getStorageSync('guid_key')).toBe('device-1')
+    expect(getStorageSync('other')).toBe('')
+    // the next call names this installation again
+    answer({ code: 'SYS.SUCCESS' })
+    await probe()
+    expect(headerOf(lastCall('/user/probe'), 'Cid')).toBe('device-1')
+    expect(headerOf(lastCall('/user/probe'), 'Authorization')).toBe('new-token')
   })
 
   it.each([
@@ -285,4 +292,25 @@ describe('log', () => {
       '/user/check',
     ])
   })
+
+  it.each(['cardID', 'idCardNo', 'imgCode'])(
+    'masks %s in a query, a body and an answer like a credential',
+    async (field) => {
+      server.use(
+        api.get('/user/form', () => envelope({ code: 'SYS.SUCCESS', data: { [field]: 'ans-9' } })),
+        api.post('/user/form', () => envelope({ code: 'SYS.SUCCESS' })),
+      )
+      const user = new UserAPI()
+      await user.get('/form', { mobile: '13800138000', [field]: 'query-7' })
+      await user.post(`/form?${field}=path-8`, { name: '李建国', [field]: 'body-6' })
+      const all = texts().join('\n')
+      for (const secret of ['query-7', 'path-8', 'body-6', 'ans-9'])
+        expect(all).not.toContain(secret)
+      expect(all).toContain(`"${field}":"***"`)
+      expect(all).toContain(`/api/user/form?${field}=***`)
+      expect(all).toContain('13800138000')
+      expect(all).toContain('李建国')
+      expect(lastCall('/user/form')?.body).toEqual({ name: '李建国', [field]: 'body-6' })
+    },
+  )
 })

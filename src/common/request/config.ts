@@ -31,6 +31,17 @@ const log = createLogger('common/request/config.ts')
 export const TOKEN_KEY = 'Authorization'
 export const DEVICE_ID_KEY = 'guid_key'
 
+/**
+ * A new login replaces everything stored except the device id: `Cid` and the H5 `cid` go on
+ * naming this installation after a sign-in or a refreshed token.
+ */
+export function keepOnlyLogin(token: string): void {
+  const deviceId = stored(DEVICE_ID_KEY)
+  clearStorageSync()
+  if (deviceId !== '') setStorageSync(DEVICE_ID_KEY, deviceId)
+  setStorageSync(TOKEN_KEY, token)
+}
+
 function stored(key: string): string {
   try {
     return getStorageSync(key)
@@ -98,8 +109,7 @@ function takeFreshToken(body: Record<string, unknown>): boolean {
   const data = body.data
   const token = isRecord(data) ? data.token : undefined
   if (typeof token !== 'string' || token === '') return false
-  clearStorageSync()
-  setStorageSync(TOKEN_KEY, token)
+  keepOnlyLogin(token)
   return true
 }
 

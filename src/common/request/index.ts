@@ -10,6 +10,6 @@ export {
   type Rejected,
 } from './interceptor'
 export { adapters, adapterFor, type Adapter, type AdapterName } from './adapters'
-export { config, globalInterceptor, TOKEN_KEY, DEVICE_ID_KEY } from './config'
+export { config, globalInterceptor, keepOnlyLogin, TOKEN_KEY, DEVICE_ID_KEY } from './config'
 export * from './types'
 export { redact, redactUrl } from './redact'

@@ -1,8 +1,19 @@
-/** Log copies of records and addresses with every credential left out. */
+/** Log copies of records and addresses with every credential and identity number left out. */
 
-const SECRET_KEYS = new Set(['authorization', 'token', 'password', 'smscode'])
+// credentials, and the personal data of the real-name and outlet forms (identity numbers, the
+// image code that unlocks an SMS)
+const SECRET_NAMES = [
+  'authorization',
+  'token',
+  'password',
+  'smscode',
+  'cardid',
+  'idcardno',
+  'imgcode',
+]
+const SECRET_KEYS = new Set(SECRET_NAMES)
 const HIDDEN = '***'
-const SECRET_QUERY = /([?&](?:authorization|token|password|smscode)=)[^&#]*/gi
+const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_NAMES.join('|')})=)[^&#]*`, 'gi')
 
 function isSecret(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase())
