@@ -37,6 +37,12 @@ function failureOf(reason: unknown): ApiFailure {
   return apiError(ClientCode.badAnswer)
 }
 
+/** A value that has no encoding (text with a lone surrogate) fails the call before it goes. */
+export function unsendable(reason: unknown): ApiFailure {
+  log.warn('not sent: a value cannot be encoded', String(reason))
+  return apiError(ClientCode.unsendable)
+}
+
 export class BaseAPI {
   pathURL = '/'
   _limit = 10
@@ -68,12 +74,14 @@ export class BaseAPI {
     path: string,
     params: Record<string, unknown> = {},
   ): Promise<ResultPair<ApiResponse<T>>> {
+    let encoded: Record<string, string>
+    try {
+      encoded = encodeParams(params ?? {})
+    } catch (e) {
+      return Promise.resolve([unsendable(e)])
+    }
     return this.complete(
-      this._request.request({
-        url: this.pathURL + path,
-        method: 'get',
-        params: encodeParams(params ?? {}),
-      }),
+      this._request.request({ url: this.pathURL + path, method: 'get', params: encoded }),
     )
   }
 

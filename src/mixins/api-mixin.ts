@@ -12,7 +12,7 @@ import {
   type ApiResponse,
   type ResultPair,
 } from '@/common/request'
-import type { BaseAPI } from '@/api/base'
+import { unsendable, type BaseAPI } from '@/api/base'
 
 const log = createLogger('mixins/api-mixin.ts')
 
@@ -180,12 +180,18 @@ export async function callEndpoint(
   const own = all.slice(0, declared)
   const show = showErrorOn(all[declared])
   if (row.logArgs) log.log(JSON.stringify(redact(own[0]) ?? null))
-  const path = row.path + queryText(row, own)
-  const payload = payloadOf(row, own)
-  const pair =
-    row.verb === 'get'
-      ? await service.get(path, payload as Record<string, unknown>)
-      : await service.post(path, payload)
+  let pair: ResultPair
+  try {
+    const path = row.path + queryText(row, own)
+    const payload = payloadOf(row, own)
+    pair =
+      row.verb === 'get'
+        ? await service.get(path, payload as Record<string, unknown>)
+        : await service.post(path, payload)
+  } catch (e) {
+    // a method never fails: what cannot be sent is a failure like any other
+    pair = [unsendable(e)]
+  }
   if (pair[0] && show) {
     if (typeof owner._error === 'function') owner._error(pair[0])
     else log.warn('no _error on the including component', pair[0])

@@ -115,9 +115,20 @@ export interface NativeServices {
 /** The platform's codes of a payment the user cancelled. */
 export const PAYMENT_CANCEL_CODES: readonly string[] = ['62001', '6001', '-2']
 
+/**
+ * A failure the user's cancel caused: its `code`, or, when it carries none, the first signed
+ * integer of its `errMsg` ("requestPayment:fail [payment:-2]" comes from a cancel too).
+ */
 export function isPaymentCancel(failure: unknown): boolean {
-  const code = (failure as { code?: unknown } | null)?.code
-  return code !== undefined && code !== null && PAYMENT_CANCEL_CODES.includes(String(code))
+  const f = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+    code?: unknown
+    errMsg?: unknown
+  }
+  let code = f.code
+  if ((code === undefined || code === null || code === '') && typeof f.errMsg === 'string')
+    code = /[-+]?\d+/.exec(f.errMsg)?.[0]
+  if (typeof code !== 'string' && typeof code !== 'number') return false
+  return PAYMENT_CANCEL_CODES.includes(String(Number(code)))
 }
 
 // what a browser may show of a downloaded file; anything else (HTML, SVG, script) would run

@@ -45,6 +45,8 @@ function mountPage() {
   return { vm: wrapper.vm, wrapper, tip }
 }
 
+type PageVm = ReturnType<typeof mountPage>['vm']
+
 const truck = (path: string) => servicePrefix.truck + path
 
 describe('value methods', () => {
@@ -169,6 +171,29 @@ describe('query fields in the path', () => {
     const { vm } = mountPage()
     await vm.getAllTruckLocation(2)
     expect(lastCall(truck('/getAllTruckLocation'))?.rawQuery).toBe('installType=2')
+  })
+})
+
+describe('a value that cannot be encoded', () => {
+  const lone = '京A\uD800'
+
+  it.each([
+    ['a GET query record', (vm: PageVm) => vm.queryMobile({ mobile: lone })],
+    ['a query field of a record', (vm: PageVm) => vm.userApply({ channelId: lone })],
+    ['a plain query argument', (vm: PageVm) => vm.addTruckTop(lone)],
+  ])('in %s gives a shown failure, never a script error, and sends nothing', async (_, call) => {
+    const { vm, tip } = mountPage()
+    await expect(call(vm)).resolves.toBeNull()
+    expect(tip()).toEqual({ msg: '服务异常', type: 'error' })
+    expect(calls).toEqual([])
+  })
+
+  it('gives the pair with its ApiError to a list getter, silently when asked', async () => {
+    const { vm, tip } = mountPage()
+    expect(await vm.searchChannel({ value: lone, type: 1 }, false)).toEqual([
+      { code: 'SYS.UNSENDABLE', message: '服务异常' },
+    ])
+    expect(tip()).toBeNull()
   })
 })
 

@@ -145,6 +145,15 @@ describe('what a browser offers of the phone', () => {
     [{ code: -2 }, true],
     [{ code: '4000' }, false],
     [{ errMsg: 'requestPayment:fail' }, false],
+    [{ errMsg: 'requestPayment:fail [payment支付宝:62001]用户取消' }, true],
+    [{ errMsg: 'requestPayment:fail [payment微信:-2]' }, true],
+    [{ errMsg: 'requestPayment:fail 6001' }, true],
+    [{ errMsg: 'requestPayment:fail [payment:-1]' }, false],
+    // only the first integer counts
+    [{ errMsg: 'requestPayment:fail [payment:-100] 6001' }, false],
+    [{ code: '', errMsg: 'requestPayment:fail [payment:-2]' }, true],
+    [{ code: '4000', errMsg: 'requestPayment:fail [payment:6001]' }, false],
+    [{ errMsg: 12 }, false],
     [null, false],
   ])('a payment failure %j is a cancel: %s', (failure, cancel) => {
     expect(isPaymentCancel(failure)).toBe(cancel)

@@ -47,6 +47,8 @@ export const ClientCode = {
   badAnswer: 'SYS.BAD_ANSWER',
   /** an interceptor stopped the call */
   stopped: 'SYS.REQUEST_STOPPED',
+  /** the call carried a value that cannot go into an address (a lone surrogate); never sent */
+  unsendable: 'SYS.UNSENDABLE',
 } as const
 
 /** Message of every failure that has no text of its own. */
