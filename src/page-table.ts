@@ -217,3 +217,11 @@ export const pagesMap = {
 } as const satisfies Record<string, PageMapEntry>
 
 export type PagesMap = typeof pagesMap
+
+/** The sign-in pages: their own failed sign-in is no expired login, and no address opens them. */
+export const SIGN_IN_PATHS: readonly string[] = [
+  pagesMap.login.path,
+  '/pages/user/login/mobile-login',
+  '/pages/user/login/password-login',
+  '/pages/user/login/mobile-binding',
+]

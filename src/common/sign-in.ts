@@ -34,9 +34,33 @@ export function enterApp(): void {
  * Ends a sign-in whose answer arrived: keeps its login and enters the app, or shows through the
  * page that the answer carried no token.
  */
-export function finishSignIn(page: { _error: (e: ApiError) => void }, data: unknown): void {
-  if (keepLogin(data)) enterApp()
-  else page._error(apiError(ClientCode.badAnswer))
+export function finishSignIn(page: { _error: (e: ApiError) => void }, data: unknown): boolean {
+  if (keepLogin(data)) {
+    enterApp()
+    return true
+  }
+  page._error(apiError(ClientCode.badAnswer))
+  return false
+}
+
+/** A sign-in page's mark that its request is out. */
+export interface SendingMark {
+  sending: boolean
+}
+
+/**
+ * One sign-in per tap: a tap while the page's request is out does nothing. `run` yields true
+ * when the sign-in went through; the mark then stays set while the app leaves the page.
+ */
+export async function oneSignInAtATime(page: SendingMark, run: () => Promise<boolean>) {
+  if (page.sending) return
+  page.sending = true
+  let through = false
+  try {
+    through = await run()
+  } finally {
+    if (!through) page.sending = false
+  }
 }
 
 /** The phone's WGS-84 position, or the empty record when it cannot be had (logged only). */

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { server } from '../../mock/node'
 import { api, calls, lastCall } from '../../mock/api'
-import { bizError, ok } from '../../mock/envelope'
+import { bizError, envelope, ok } from '../../mock/envelope'
 import { startConfig } from '../../mock/fixtures/system'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_WX_OPENID, state } from '../../mock/state'
 import AppShell from '@/platform/shell/AppShell.vue'
@@ -376,6 +376,22 @@ describe('SMS-code sign-in', () => {
     expect(lastCall('/user/smslogin')).toBeUndefined()
   })
 
+  it('sends one request for a double tap on "登录", and a new one after a refusal', async () => {
+    server.use(api.post('/user/smslogin', () => bizError('短信验证码错误')))
+    await openPage(MOBILE_LOGIN)
+    await requestSmsCode(page(MOBILE_LOGIN), DEMO_MOBILE)
+    await page(MOBILE_LOGIN).get('[data-testid=sms-field] input').setValue('1234')
+    const smsLogins = () => calls.filter((c) => c.path === '/user/smslogin')
+    await Promise.all([
+      submit(MOBILE_LOGIN).trigger('click'),
+      submit(MOBILE_LOGIN).trigger('click'),
+    ])
+    await vi.waitFor(() => expect(pageTip(MOBILE_LOGIN).text()).toBe('短信验证码错误'))
+    expect(smsLogins()).toHaveLength(1)
+    await submit(MOBILE_LOGIN).trigger('click')
+    await vi.waitFor(() => expect(smsLogins()).toHaveLength(2))
+  })
+
   it('shows a wrong code refused, keeps the fields and sends an empty position when none was given', async () => {
     vi.mocked(getLocation).mockRejectedValue({ errMsg: 'getLocation:fail auth deny' })
     await openPage(MOBILE_LOGIN)
@@ -434,6 +450,41 @@ describe('password sign-in', () => {
       expect(top()).toBe(PASSWORD_LOGIN.slice(1))
     },
   )
+
+  it("shows the server's message for a 401 refusal and stays, the fields kept", async () => {
+    server.use(
+      api.post('/user/pwdlogin', () =>
+        envelope({ code: '401', msg: '账号已被锁定，请30分钟后再试' }, 401),
+      ),
+    )
+    await typeAndTap(DEMO_MOBILE, 'wrong-pass1')
+    await vi.waitFor(() =>
+      expect(pageTip(PASSWORD_LOGIN).text()).toBe('账号已被锁定，请30分钟后再试'),
+    )
+    await new Promise((r) => setTimeout(r, 20))
+    expect(top()).toBe(PASSWORD_LOGIN.slice(1))
+    expect(getCurrentPages()).toHaveLength(1)
+    const p = page(PASSWORD_LOGIN)
+    expect((p.get('[data-testid=mobile-field] input').element as HTMLInputElement).value).toBe(
+      DEMO_MOBILE,
+    )
+    expect((p.get('[data-testid=password-field] input').element as HTMLInputElement).value).toBe(
+      'wrong-pass1',
+    )
+  })
+
+  it('sends one sign-in for a double tap, and enters the app once', async () => {
+    await openPage(PASSWORD_LOGIN)
+    const p = page(PASSWORD_LOGIN)
+    await p.get('[data-testid=mobile-field] input').setValue(DEMO_MOBILE)
+    await p.get('[data-testid=password-field] input').setValue(DEMO_PASSWORD)
+    await Promise.all([
+      submit(PASSWORD_LOGIN).trigger('click'),
+      submit(PASSWORD_LOGIN).trigger('click'),
+    ])
+    await vi.waitFor(() => expect(top()).toBe(HOME))
+    expect(calls.filter((c) => c.path === '/user/pwdlogin')).toHaveLength(1)
+  })
 
   it('signs the demo user in; the password reaches neither a log line nor an address', async () => {
     await typeAndTap(DEMO_MOBILE, DEMO_PASSWORD)

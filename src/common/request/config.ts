@@ -13,7 +13,7 @@ import {
   setStorageSync,
 } from '@/platform'
 import { ApiUrl } from '@/common/settings'
-import { pagesMap } from '@/page-table'
+import { pagesMap, SIGN_IN_PATHS } from '@/page-table'
 import { fullState, store } from '@/store'
 import { InterceptorManager, type CallConfig, type RequestConfig } from './interceptor'
 import { redact, redactUrl } from './redact'
@@ -70,14 +70,14 @@ function line(kind: 'request' | 'response', cfg: CallConfig): string {
 const LOGIN_PATH = pagesMap.login.path
 let relaunching = false
 
-function loginOnTop(): boolean {
+function topPath(): string {
   const pages = getCurrentPages()
-  return '/' + (pages[pages.length - 1]?.route ?? '') === LOGIN_PATH
+  return '/' + (pages[pages.length - 1]?.route ?? '')
 }
 
-/** One relaunch at a time, and none when the sign-in page already shows. */
+/** One relaunch at a time. */
 function backToLogin(): void {
-  if (!relaunching && !loginOnTop()) {
+  if (!relaunching) {
     relaunching = true
     reLaunch({ url: LOGIN_PATH })
       .catch((e: unknown) => log.error('relaunch failed', e))
@@ -156,6 +156,9 @@ function handleResponse(res: unknown, cfg: CallConfig): unknown {
   if (status === 401) {
     log.log('401------token失效')
     if (codeText(body.code) === '401') {
+      // a sign-in page's own request refused: the page shows why and keeps what was typed
+      if (SIGN_IN_PATHS.includes(topPath()))
+        return Promise.reject(apiError('401', textOf(body.msg) || '登录失效'))
       backToLogin()
       return Promise.reject(apiError('401', '登录失效'))
     }
