@@ -4,7 +4,16 @@
  */
 import type { Component } from 'vue'
 import { CityPicker } from './city-picker'
+import { Badge } from './kit-components/badge'
+import { Icon } from './kit-components/icon'
+import { List } from './kit-components/list'
 import { ListItem } from './kit-components/list-item'
+import { Popup } from './kit-components/popup'
+import { PopupDialog } from './kit-components/popup-dialog'
+import { PopupMessage } from './kit-components/popup-message'
+import { SearchBar } from './kit-components/search-bar'
+import { SectionHeader } from './kit-components/section-header'
+import { SwipeAction, SwipeActionItem } from './kit-components/swipe-action'
 import { PageLoading } from './page-loading'
 import { Tag } from './kit-components/tag'
 import { TruckSearch, TruckSearchKinds } from './truck-search'
@@ -54,6 +63,17 @@ export const pageComponents: Record<string, Component> = {
   // the kit's list item and tag, with the app's additions
   ListItem,
   Tag,
+  // the kit's other ready-made controls (kit-components/README.md)
+  SectionHeader,
+  Icon,
+  List,
+  SearchBar,
+  SwipeAction,
+  SwipeActionItem,
+  Popup,
+  PopupDialog,
+  PopupMessage,
+  Badge,
   xList: XList,
   xTextField: XTextField,
   xListInput: XListInput,

@@ -6,6 +6,7 @@ import { server } from '../../mock/node'
 import { api } from '../../mock/api'
 import { envelope } from '../../mock/envelope'
 import { pageComponents } from '@/components/registry'
+import { PopupDialog } from '@/components/kit-components/popup-dialog'
 import { pageMixin, userMixin } from '@/mixins'
 import { PageStatus } from '@/mixins/page'
 import { askBackPress, callHook, setPlatformOverride } from '@/platform'
@@ -223,6 +224,68 @@ describe('navigation', () => {
       owners.push(this)
     })
     expect(owners).toEqual([vm])
+  })
+
+  describe('with the kit popup dialog under myDialog', () => {
+    /** A page as the device list holds its dialog. */
+    const RealNamePage = defineComponent({
+      mixins: [pageMixin],
+      data: () => ({ runs: 0 }),
+      render() {
+        return h('div', [
+          h(PopupDialog, {
+            ref: 'myDialog',
+            title: '',
+            content: '未实名认证，立即前往吗？',
+            onConfirm: () => this._goToRealName(),
+          }),
+        ])
+      },
+    })
+
+    function mountWith(user: Record<string, unknown>) {
+      const store = createAppStore()
+      store.commit('setUserInfo', user)
+      const w = mount(RealNamePage, { global: typedGlobal(store), attachTo: document.body })
+      const check = async () => {
+        w.vm._checkRealName(() => w.vm.runs++)
+        await nextTick()
+      }
+      return { w, check, dialog: () => w.find('[data-testid=popup-dialog]') }
+    }
+
+    it.each([
+      ['0', 0],
+      ['0 as text', '0'],
+      ['an empty text', ''],
+    ])(
+      'opens the dialog for realname %s; a mask tap closes it, confirm opens the real-name page',
+      async (_, realname) => {
+        const { w, check, dialog } = mountWith({ realname })
+        await check()
+        expect(dialog().get('[data-testid=dialog-content]').text()).toBe('未实名认证，立即前往吗？')
+        expect(dialog().find('[data-testid=dialog-title]').exists()).toBe(false)
+        expect(w.vm.runs).toBe(0)
+        await w.get('.van-overlay').trigger('click')
+        expect(dialog().exists()).toBe(false)
+        await check()
+        await dialog().get('[data-testid=dialog-confirm]').trigger('click')
+        await landed('/pages/my/userInfo/auth')
+        expect(dialog().exists()).toBe(false)
+        expect(w.vm.runs).toBe(0)
+      },
+    )
+
+    it.each([
+      ['1', { realname: 1 }],
+      ['1 as text', { realname: '1' }],
+      ['absent', {}],
+    ])('runs the action at once for realname %s', async (_, user) => {
+      const { w, check, dialog } = mountWith(user)
+      await check()
+      expect(w.vm.runs).toBe(1)
+      expect(dialog().exists()).toBe(false)
+    })
   })
 
   it('_goToRealName opens the real-name page', async () => {

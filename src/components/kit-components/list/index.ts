@@ -1,0 +1,2 @@
+export { default as List } from './List.vue'
+export * from './types'

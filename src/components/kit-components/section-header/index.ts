@@ -1,0 +1,2 @@
+export { default as SectionHeader } from './SectionHeader.vue'
+export * from './types'

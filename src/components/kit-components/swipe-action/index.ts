@@ -1,0 +1,3 @@
+export { default as SwipeAction } from './SwipeAction.vue'
+export { default as SwipeActionItem } from './SwipeActionItem.vue'
+export * from './types'
