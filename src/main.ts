@@ -6,7 +6,7 @@ import { lifecyclePlugin } from '@/platform'
 import { launchRoute, startApp } from '@/platform/app'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { NetworkWatcher } from '@/common/network'
-import { ENTRY_PATH, routes, tabBar } from '@/page-table'
+import { deepLinkRules, ENTRY_PATH, routes, tabBar } from '@/page-table'
 import { store } from '@/store'
 import { createAppObject } from '@/app'
 
@@ -38,7 +38,14 @@ async function main(): Promise<void> {
   app.use(lifecyclePlugin)
   app.config.globalProperties.$unit = unit
   app.mount('#app')
-  await startApp({ app: createAppObject(unit), routes: allRoutes, tabBar, entryPath })
+  await startApp({
+    app: createAppObject(unit),
+    routes: allRoutes,
+    tabBar,
+    entryPath,
+    deepLinks: deepLinkRules,
+    launchScreenPast: ENTRY_PATH,
+  })
 }
 
 void main()

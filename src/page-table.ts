@@ -5,6 +5,7 @@
  */
 import type { Component } from 'vue'
 import type { RouteDef, TabBarDef, TitleButton } from '@/platform/routes'
+import type { DeepLinkRules } from '@/platform/deep-link'
 import { pendingPage } from '@/platform/shell/pending-page'
 
 interface Row {
@@ -225,3 +226,19 @@ export const SIGN_IN_PATHS: readonly string[] = [
   '/pages/user/login/password-login',
   '/pages/user/login/mobile-binding',
 ]
+
+/**
+ * Deep links open on top of home; never the entry page, a sign-in page, or a web host, whose
+ * query names the address it loads (a link must not put a foreign page into the app's frame).
+ */
+export const deepLinkRules: DeepLinkRules = {
+  home: pagesMap.main.path,
+  ignore: [
+    ENTRY_PATH,
+    ...SIGN_IN_PATHS,
+    '/pages/common/web',
+    '/pages/common/urlWeb',
+    '/pages/common/web2',
+    '/pages/common/webvue',
+  ],
+}

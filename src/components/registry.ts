@@ -2,18 +2,9 @@
  * The controls that every page may use without registering them itself; the page base mixin
  * registers this record. Add a control here when it is built.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { CityPicker } from './city-picker'
-import { Badge } from './kit-components/badge'
-import { Icon } from './kit-components/icon'
-import { List } from './kit-components/list'
 import { ListItem } from './kit-components/list-item'
-import { Popup } from './kit-components/popup'
-import { PopupDialog } from './kit-components/popup-dialog'
-import { PopupMessage } from './kit-components/popup-message'
-import { SearchBar } from './kit-components/search-bar'
-import { SectionHeader } from './kit-components/section-header'
-import { SwipeAction, SwipeActionItem } from './kit-components/swipe-action'
 import { PageLoading } from './page-loading'
 import { Tag } from './kit-components/tag'
 import { TruckSearch, TruckSearchKinds } from './truck-search'
@@ -47,6 +38,9 @@ import { ZqTabs } from './zq-components/zq-tabs'
 import { ZqTip } from './zq-components/zq-tip'
 import { ZqTruckKeyboard } from './zq-components/zq-truck-keyboard'
 
+/** A control that loads with the first page that draws it: the first screen carries none of these. */
+const later = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
+
 export const pageComponents: Record<string, Component> = {
   zqIcon: ZqIcons,
   zqIconfont: ZqIconfont,
@@ -64,16 +58,20 @@ export const pageComponents: Record<string, Component> = {
   ListItem,
   Tag,
   // the kit's other ready-made controls (kit-components/README.md)
-  SectionHeader,
-  Icon,
-  List,
-  SearchBar,
-  SwipeAction,
-  SwipeActionItem,
-  Popup,
-  PopupDialog,
-  PopupMessage,
-  Badge,
+  SectionHeader: later(() =>
+    import('./kit-components/section-header').then((m) => m.SectionHeader),
+  ),
+  Icon: later(() => import('./kit-components/icon').then((m) => m.Icon)),
+  List: later(() => import('./kit-components/list').then((m) => m.List)),
+  SearchBar: later(() => import('./kit-components/search-bar').then((m) => m.SearchBar)),
+  SwipeAction: later(() => import('./kit-components/swipe-action').then((m) => m.SwipeAction)),
+  SwipeActionItem: later(() =>
+    import('./kit-components/swipe-action').then((m) => m.SwipeActionItem),
+  ),
+  Popup: later(() => import('./kit-components/popup').then((m) => m.Popup)),
+  PopupDialog: later(() => import('./kit-components/popup-dialog').then((m) => m.PopupDialog)),
+  PopupMessage: later(() => import('./kit-components/popup-message').then((m) => m.PopupMessage)),
+  Badge: later(() => import('./kit-components/badge').then((m) => m.Badge)),
   xList: XList,
   xTextField: XTextField,
   xListInput: XListInput,

@@ -1,10 +1,21 @@
 /**
  * The app object (launch, show, hide, global data) and the boot of the shell in a browser:
  * the address bar follows the top page, and the browser's back button and Escape act as the
- * phone's back key. A reload starts afresh at the entry page, as a phone app does.
+ * phone's back key. A reload starts afresh at the entry page, as a phone app does; a route in
+ * the address is a deep link (deep-link.ts).
  */
 import { createLogger } from './logger'
-import { installRoutes, onTopChange, pressBack, reLaunch, appVisibility } from './router'
+import { addressEdited, watchDeepLinks, type DeepLinkRules } from './deep-link'
+import { keepLaunchScreenPast } from './launch-screen'
+import {
+  installRoutes,
+  onTopChange,
+  pressBack,
+  reLaunch,
+  appVisibility,
+  topEntry,
+  type PageEntry,
+} from './router'
 import type { RouteDef, TabBarDef } from './routes'
 
 export interface AppObject {
@@ -37,7 +48,16 @@ function watchBrowserBack(): void {
   // one extra history entry: leaving it is a back press, after which it is put back
   history.replaceState({ shell: 'base' }, '', location.href)
   history.pushState(GUARD, '', location.href)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e) => {
+    // an entry of no state is the user's edit of the address, not a step back
+    if (e.state === null) {
+      history.replaceState(GUARD, '', location.href)
+      const hash = location.hash
+      // the address shows the top page; a route it opens moves it on
+      showTop(topEntry())
+      addressEdited(hash)
+      return
+    }
     history.pushState(GUARD, '', location.href)
     pressBack()
   })
@@ -46,11 +66,13 @@ function watchBrowserBack(): void {
   })
 }
 
+function showTop(top: PageEntry | undefined): void {
+  const hash = top ? '#' + top.fullPath : '#/'
+  history.replaceState(history.state, '', location.pathname + location.search + hash)
+}
+
 function followTopInAddressBar(): void {
-  onTopChange((top) => {
-    const hash = top ? '#' + top.fullPath : '#/'
-    history.replaceState(history.state, '', location.pathname + location.search + hash)
-  })
+  onTopChange(showTop)
 }
 
 /** The route named in the address the app was opened at ("#/pages/x/x?a=1" -> "/pages/x/x"). */
@@ -63,11 +85,17 @@ export interface StartOptions {
   routes: RouteDef[]
   tabBar: TabBarDef | null
   entryPath: string
+  deepLinks: DeepLinkRules
+  /** the launch screen stays until a page other than this one has been drawn */
+  launchScreenPast: string
 }
 
 export function startApp(opts: StartOptions): Promise<void> {
   setApp(opts.app)
   installRoutes(opts.routes, opts.tabBar)
+  keepLaunchScreenPast(opts.launchScreenPast)
+  // read before the entry page takes the address; a route opened as the entry is no link
+  if (launchRoute() !== opts.entryPath) watchDeepLinks(opts.deepLinks, location.hash)
   watchBrowserBack()
   followTopInAddressBar()
   document.addEventListener('visibilitychange', () => {

@@ -63,6 +63,7 @@ let onEnded: () => void = () => undefined
 let restart: () => void = () => window.location.reload()
 let midButtonHandler: (() => void) | null = null
 let afterChange: (top: PageEntry | undefined) => void = () => undefined
+const readyListeners = new Set<(entry: PageEntry) => void>()
 
 export function installRoutes(defs: RouteDef[], tabBar: TabBarDef | null): void {
   routes.clear()
@@ -103,6 +104,12 @@ setPageLayoutProvider(() => {
 /** Called by the shell when the top page changes (the address bar follows it). */
 export function onTopChange(fn: (top: PageEntry | undefined) => void): void {
   afterChange = fn
+}
+
+/** Called each time a page has been drawn for the first time; yields the function that stops it. */
+export function onPageReady(fn: (entry: PageEntry) => void): () => void {
+  readyListeners.add(fn)
+  return () => readyListeners.delete(fn)
 }
 
 export function onAppEnded(fn: () => void): void {
@@ -152,6 +159,7 @@ export function pageMounted(entry: PageEntry): void {
   if (vm) callHook(vm, 'onReady')
   readyWaiters.get(entry.id)?.()
   readyWaiters.delete(entry.id)
+  for (const fn of [...readyListeners]) fn(entry)
 }
 
 export function pageUnmounted(entry: PageEntry): void {
@@ -413,6 +421,7 @@ export function resetRouter(): void {
   routerState.ended = false
   vms.clear()
   readyWaiters.clear()
+  readyListeners.clear()
   queue = Promise.resolve()
   midButtonHandler = null
 }
