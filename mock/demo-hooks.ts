@@ -2,11 +2,13 @@
  * Handles for driving the demo from the browser's console or an end-to-end test: open a route,
  * switch the platform whose branches the app takes, the server's statistics switch (read when
  * the statistics tab is created), name another H5 domain (until the home page shows again and
- * takes the start configuration's), and run the demo user's data plans out. Demo build only.
+ * takes the start configuration's), run the demo user's data plans out, and start the stand-in
+ * afresh. Demo build only.
  */
 import { navigateTo, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
 import { setPlansExpired } from './fixtures/system'
+import { forgetStandInState } from './persist-browser'
 import { DEMO_MOBILE, state } from './state'
 
 export interface DemoHooks {
@@ -17,6 +19,8 @@ export interface DemoHooks {
   setH5Domain: (domain: string) => void
   /** every plan of the demo user's devices runs out (true) or is renewed (false) */
   setPlansExpired: (expired: boolean) => void
+  /** the stand-in forgets what the last runs changed, and the app starts again */
+  reset: () => Promise<void>
 }
 
 declare global {
@@ -37,5 +41,6 @@ export function exposeDemoHooks(): void {
       const user = state.users.find((u) => u.mobile === DEMO_MOBILE)
       if (user) setPlansExpired(state.devices, user.id, expired)
     },
+    reset: () => forgetStandInState().then(() => location.reload()),
   }
 }

@@ -6,6 +6,7 @@ import { allOrders, type MockOrder } from './fixtures/orders'
 import { depositPaid } from './fixtures/outlets'
 import { pushMessage } from './fixtures/messages'
 import { stamp } from './fixtures/service-helpers'
+import { stateChanged } from './persist'
 
 export type PaidListener = (order: Readonly<MockOrder>) => void
 
@@ -74,5 +75,7 @@ export function completeDemoPayment(provider: string, orderInfo: unknown): { ok:
     }),
   })
   for (const listener of listeners) listener(order)
+  // settled by the dialog, not by a request: the demo keeps it now
+  stateChanged()
   return { ok: true }
 }

@@ -1,7 +1,7 @@
 /**
  * The stand-in back-end's memory: fixture records and what users change during one run.
- * `resetState()` starts over (the unit tests do so after every test); in the demo the run lasts
- * until the page is reloaded.
+ * `resetState()` starts over (the unit tests do so after every test); the demo keeps it across
+ * reloads (persist.ts).
  */
 import { resetServiceFixtures } from './fixtures/services'
 import { DEMO_TOKEN, userFixtures, type MockUser } from './fixtures/users'
@@ -10,6 +10,7 @@ import { deviceFixtures, failedFlowFixture, type MockDevice } from './fixtures/d
 import { planInstall, type MockHistory, type MockInstall } from './fixtures/installs'
 import { releaseFixture, type Release } from './fixtures/system'
 import { DAY } from './fixtures/common'
+import { persisted } from './persist'
 
 export {
   DEMO_CHANNEL,
@@ -134,6 +135,11 @@ function fixtures(): MockState {
 }
 
 export let state: MockState = fixtures()
+persisted(
+  'state',
+  () => state,
+  (saved) => (state = saved),
+)
 
 export function resetState(): void {
   state = fixtures()
