@@ -68,8 +68,9 @@ async function expectHome(page: Page) {
   expect(await page.locator('.tab-bar__item--on').innerText()).toContain('首页')
   // the sign-in's loading indicator has gone with its page
   await expect.poll(() => page.locator('.van-toast').isVisible()).toBe(false)
-  const storage = await page.evaluate(() => Object.keys(localStorage))
-  expect(storage).toEqual(['Authorization'])
+  // the sign-in kept only its token and the device id
+  const storage = await page.evaluate(() => Object.keys(localStorage).sort())
+  expect(storage).toEqual(['Authorization', 'guid_key'])
 }
 
 describe('sign-in on the demo', () => {

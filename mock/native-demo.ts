@@ -81,7 +81,8 @@ export const demoNativeServices: Partial<NativeServices> = {
     let tapIndex: number
     try {
       ;({ tapIndex } = await showActionSheet({
-        title: `模拟微信授权：“${appInfo.name}”申请使用你的微信账号登录`,
+        // one line on a 375 px phone
+        title: `模拟微信授权登录“${appInfo.name}”`,
         itemList: DEMO_WECHAT_CHOICES,
       }))
     } catch {

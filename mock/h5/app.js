@@ -3,16 +3,14 @@
  * of its address, offers one button per bridge request, and lists every answer of the app.
  */
 ;(function () {
+  // a sub-path with a page of its own shows that page (pages.js)
+  if (window.H5Page) return
   var FILES = location.origin + '/h5/files/'
   // the demo's back-end: its ApiUrl and the payment service's prefix
   var PAYMENT_API = location.origin + '/api/payment'
-  var launch = null
-  var extras = []
-
-  function extra(name) {
-    for (var i = 0; i < extras.length; i++) if (extras[i][0] === name) return extras[i][1]
-    return ''
-  }
+  var launch = window.H5Launch.record
+  var extras = window.H5Launch.extras
+  var extra = window.H5Launch.extra
 
   /**
    * A data-plan renewal order of the device, made on the back-end with the user's token as an H5
@@ -139,28 +137,6 @@
     ['打电话', { action: 'telephone', data: '4008001234' }],
   ]
 
-  // the query of the address; a hash route carries it inside the hash
-  function fields() {
-    var href = location.href
-    var q = href.indexOf('?')
-    var out = []
-    if (q < 0) return out
-    var pieces = href.slice(q + 1).split('&')
-    for (var i = 0; i < pieces.length; i++) {
-      if (!pieces[i]) continue
-      var eq = pieces[i].indexOf('=')
-      var key = eq < 0 ? pieces[i] : pieces[i].slice(0, eq)
-      var value = eq < 0 ? '' : pieces[i].slice(eq + 1)
-      try {
-        value = decodeURIComponent(value)
-      } catch {
-        // kept as it came
-      }
-      out.push([key, value])
-    }
-    return out
-  }
-
   function show(list, rows) {
     list.textContent = ''
     if (!rows.length) {
@@ -185,16 +161,6 @@
     return token ? '已收到（' + String(token).length + ' 位）' : '（空）'
   }
 
-  fields().forEach(function (f) {
-    if (f[0] === 'info') {
-      try {
-        launch = JSON.parse(f[1])
-      } catch {
-        launch = null
-      }
-    } else extras.push(f)
-  })
-
   var launchRows = []
   if (launch && typeof launch === 'object')
     Object.keys(launch).forEach(function (k) {
@@ -203,8 +169,8 @@
   show(document.getElementById('launch'), launchRows)
   show(document.getElementById('extras'), extras)
 
-  var hash = location.hash.split('?')[0]
-  document.getElementById('route').textContent = hash || '/'
+  var hash = window.H5Launch.route
+  document.getElementById('route').textContent = hash
   if (hash.indexOf('#/zoom') === 0) document.getElementById('title').textContent = '可缩放页面'
 
   var answers = document.getElementById('answers')

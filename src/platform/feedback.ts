@@ -7,6 +7,7 @@ import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as van
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
+import './feedback.css'
 
 export interface ToastOptions {
   title: string
@@ -103,6 +104,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     const app = createApp({
       render: () =>
         h(ActionSheet, {
+          class: 'platform-action-sheet',
           show: show.value,
           ...(opts.title ? { title: opts.title } : {}),
           actions: opts.itemList.map((name) =>

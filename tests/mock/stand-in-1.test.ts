@@ -301,3 +301,34 @@ describe('truck search', () => {
     expect(tip()).toBe(message)
   })
 })
+
+describe("the H5 app's password page", () => {
+  const setPassword = (password: unknown, token = DEMO_TOKEN) =>
+    fetch('/h5/api/setPassword', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ password }),
+    }).then(async (r) => ({ status: r.status, body: (await r.json()) as { msg?: string } }))
+
+  it('sets the login password that the password sign-in takes from then on', async () => {
+    expect((await setPassword('newPass88')).status).toBe(200)
+    const { vm, tip } = mountPage()
+    expect(
+      await vm.pwdlogin({ lonlat: {}, mobile: DEMO_MOBILE, password: 'newPass88' }),
+    ).toBeTruthy()
+    expect(await vm.pwdlogin({ lonlat: {}, mobile: DEMO_MOBILE, password: 'demo1234' })).toBeNull()
+    expect(tip()).toBe('手机号或密码错误')
+  })
+
+  it.each([
+    ['too short', 'ab12', 200, '请输入6-11位字母或数字'],
+    ['with a blank', 'abc 12345', 200, '请输入6-11位字母或数字'],
+    ['that is no text', ['abc12345'], 200, '请输入6-11位字母或数字'],
+  ])('refuses a password %s', async (_, password, status, msg) => {
+    expect(await setPassword(password)).toMatchObject({ status, body: { msg } })
+  })
+
+  it('refuses a request without a login', async () => {
+    expect((await setPassword('newPass88', 'nobody')).status).toBe(401)
+  })
+})
