@@ -52,6 +52,8 @@ describe('a demo run that holds', () => {
     await page.reload()
     await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
     await page.locator('.tab-bar').waitFor()
+    // the launch screen has gone with the first page after the entry page
+    expect(await page.locator('#launch-screen').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe(token)
     await shot(page, 'demo-reload-signed-in')
     await page.goto(demo.url + '?reset')

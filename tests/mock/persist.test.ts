@@ -7,7 +7,9 @@ import { messagesOf } from '../../mock/fixtures/messages'
 import { UserAPI } from '@/api/user'
 import { EquipAPI } from '@/api/equip'
 import { mountCatalogue, signIn } from '../helpers/catalogue'
+import { captureLog } from '../helpers/log'
 
+captureLog()
 afterEach(() => setSaver(() => undefined))
 
 type Res<T> = { data: T }

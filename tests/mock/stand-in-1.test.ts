@@ -303,6 +303,8 @@ describe('truck search', () => {
 })
 
 describe("the H5 app's password page", () => {
+  captureLog()
+
   const setPassword = (password: unknown, token = DEMO_TOKEN) =>
     fetch('/h5/api/setPassword', {
       method: 'POST',
