@@ -123,7 +123,6 @@ describe('a demo run that holds', () => {
     await shot(page, 'h5-share-dialog')
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })
-    await shot(page, 'h5-share-after')
     await h5.getByTestId('back').click()
     await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
 

@@ -2,7 +2,14 @@
  * How every sign-in ends: the storage is cleared but for the device id, the server's token is kept
  * under `Authorization`, and the app starts again at the home page. Shared by the sign-in pages.
  */
-import { createLogger, getLocation, reLaunch, type Logger } from '@/platform'
+import {
+  createLogger,
+  getLocation,
+  hideLoading,
+  reLaunch,
+  showLoading,
+  type Logger,
+} from '@/platform'
 import { pagesMap } from '@/page-table'
 import { apiError, ClientCode, keepOnlyLogin, type ApiError } from '@/common/request'
 import type { LonLatOrEmpty } from '@/api/records'
@@ -61,6 +68,19 @@ export async function oneSignInAtATime(page: SendingMark, run: () => Promise<boo
   } finally {
     if (!through) page.sending = false
   }
+}
+
+/** A sign-in button's request under the loading indicator, one per tap, and its ending. */
+export function sendSignIn(
+  page: SendingMark & { _error: (e: ApiError) => void },
+  request: () => Promise<{ data: unknown } | null | undefined>,
+): Promise<void> {
+  return oneSignInAtATime(page, async () => {
+    showLoading()
+    const res = await request()
+    hideLoading()
+    return !!res && finishSignIn(page, res.data)
+  })
 }
 
 /** The phone's WGS-84 position, or the empty record when it cannot be had (logged only). */

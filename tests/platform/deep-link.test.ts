@@ -7,6 +7,7 @@ import { getCurrentPages, lifecyclePlugin, reLaunch, type RouteDef } from '@/pla
 import { setApp, startApp } from '@/platform/app'
 import { resetDeepLinks } from '@/platform/deep-link'
 import { resetRouter, routerState } from '@/platform/router'
+import { testRoute } from '../helpers/routes'
 
 const ENTRY = '/pages/startup/startup'
 const HOME = '/pages/main/main'
@@ -28,24 +29,8 @@ const Entry = defineComponent({
 const plain = (name: string): Component =>
   defineComponent({ name, render: () => h('div', { class: name }, name) })
 
-function route(path: string, comp: Component, flags: Partial<RouteDef> = {}): RouteDef {
-  return {
-    path,
-    title: path,
-    titleBar: false,
-    titleBarBackground: '#fff',
-    titleBarTextColor: 'black',
-    buttons: [],
-    tab: false,
-    exitOnBack: false,
-    noScroll: false,
-    webView: false,
-    queryFields: [],
-    load: () => Promise.resolve(comp),
-    pending: false,
-    ...flags,
-  }
-}
+const route = (path: string, comp: Component, flags: Partial<RouteDef> = {}) =>
+  testRoute(path, comp, { titleBar: false, ...flags })
 
 const routes = [
   route(ENTRY, Entry, { exitOnBack: true }),

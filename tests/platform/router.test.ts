@@ -12,7 +12,6 @@ import {
   redirectTo,
   switchTab,
   lifecyclePlugin,
-  type RouteDef,
 } from '@/platform'
 import {
   installRoutes,
@@ -21,6 +20,7 @@ import {
   setRestartHandler,
   topEntry,
 } from '@/platform/router'
+import { testRoute } from '../helpers/routes'
 
 let log: string[] = []
 
@@ -41,24 +41,7 @@ function page(name: string, extra: Record<string, unknown> = {}): Component {
   })
 }
 
-function route(path: string, comp: Component, flags: Partial<RouteDef> = {}): RouteDef {
-  return {
-    path,
-    title: path,
-    titleBar: true,
-    titleBarBackground: '#fff',
-    titleBarTextColor: 'black',
-    buttons: [],
-    tab: false,
-    exitOnBack: false,
-    noScroll: false,
-    webView: false,
-    queryFields: [],
-    load: () => Promise.resolve(comp),
-    pending: false,
-    ...flags,
-  }
-}
+const route = testRoute
 
 const tabs = ['/pages/t/a', '/pages/t/b']
 let shell: VueWrapper

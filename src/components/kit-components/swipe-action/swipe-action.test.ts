@@ -47,6 +47,11 @@ describe('swipe action', () => {
     expect(w.emitted('click')).toEqual([[{ content: STOP[0], index: 1, position: 'right' }]])
     await nextTick()
     expect(w.emitted('change')).toEqual([[true], [false]])
+    const left = mount(SwipeActionItem, { props: { leftOptions: [{ text: '标记' }] } })
+    await left.get('[data-testid=swipe-option]').trigger('click')
+    expect(left.emitted('click')).toEqual([
+      [{ content: { text: '标记' }, index: 0, position: 'left' }],
+    ])
   })
 
   it('keeps one row of a group open at a time, and closeAll closes every row', async () => {
