@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { utilityStyles } from './build/utility-styles.ts'
 import { faGlyphs } from './build/fa-glyphs.ts'
+import { pageControls } from './build/page-controls.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -114,7 +115,15 @@ function mockH5(): Plugin {
 
 export default defineConfig({
   base: '/',
-  plugins: [vue(), utilityStyles(), faGlyphs(), packageStatic(), mockH5(), dropMockWorker()],
+  plugins: [
+    vue(),
+    pageControls(root),
+    utilityStyles(),
+    faGlyphs(),
+    packageStatic(),
+    mockH5(),
+    dropMockWorker(),
+  ],
   css: { postcss: { plugins: [postcssRpx()] } },
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

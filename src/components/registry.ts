@@ -1,98 +1,131 @@
 /**
  * The controls that every page may use without registering them itself; the page base mixin
- * registers this record. Add a control here when it is built.
+ * registers this record. Add a control here when it is built: one row, its registered name and
+ * where it loads from.
+ *
+ * Each control is an async component, so it loads with the first page that draws it and the
+ * first screen carries only what it shows. The page host waits for a page's controls before the
+ * page's `onReady` (the page is drawn inside a suspense boundary), so refs are set by then.
+ * Vue's `GlobalComponents` is derived from this record, so vue-tsc checks every page template's
+ * props against the controls' own.
  */
 import { defineAsyncComponent, type Component } from 'vue'
-import { CityPicker } from './city-picker'
-import { ListItem } from './kit-components/list-item'
-import { PageLoading } from './page-loading'
-import { Tag } from './kit-components/tag'
-import { TruckSearch, TruckSearchKinds } from './truck-search'
-import { PopupLayer } from './popup-layer'
-import { XBtn } from './x-components/x-btn'
-import { XDialog } from './x-components/x-dialog'
-import { XDivider } from './x-components/x-divider'
-import { XImage } from './x-components/x-image'
-import { XImageSelector } from './x-components/x-image-selector'
-import { XList } from './x-components/x-list'
-import { XListInput } from './x-components/x-list-input'
-import { XListItem } from './x-components/x-list-item'
-import { XPageContainer } from './x-components/x-page-container'
-import { XPageTitle } from './x-components/x-page-title'
-import { XPicker } from './x-components/x-picker'
-import { XPopup } from './x-components/x-popup'
-import { XSnackbar } from './x-components/x-snackbar'
-import { XTextField } from './x-components/x-text-field'
-import { ZqActionsheet } from './zq-components/zq-actionsheet'
-import { ZqBottomBtn } from './zq-components/zq-bottom-btn'
-import { ZqButton } from './zq-components/zq-button'
-import { ZqFilter } from './zq-components/zq-filter'
-import { ZqIconfont } from './zq-components/zq-iconfont'
-import { ZqIcons } from './zq-components/zq-icons'
-import { ZqImageValidate } from './zq-components/zq-image-validate'
-import { ZqMobileValidate } from './zq-components/zq-mobile-validate'
-import { ZqPasswordValidate } from './zq-components/zq-password-validate'
-import { ZqPelmoInput } from './zq-components/zq-pelmo-input'
-import { ZqSidePopup } from './zq-components/zq-side-popup'
-import { ZqTabs } from './zq-components/zq-tabs'
-import { ZqTip } from './zq-components/zq-tip'
-import { ZqTruckKeyboard } from './zq-components/zq-truck-keyboard'
 
-/** A control that loads with the first page that draws it: the first screen carries none of these. */
-const later = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
-export const pageComponents: Record<string, Component> = {
-  zqIcon: ZqIcons,
-  zqIconfont: ZqIconfont,
-  zqTip: ZqTip,
-  zqActionsheet: ZqActionsheet,
-  zqButton: ZqButton,
-  XPageContainer,
-  XPageTitle,
-  XSnackbar,
-  XBtn,
-  xBtn: XBtn,
-  xDivider: XDivider,
-  xDialog: XDialog,
+const loaders = {
+  zqIcon: () => import('./zq-components/zq-icons').then((m) => m.ZqIcons),
+  zqIconfont: () => import('./zq-components/zq-iconfont').then((m) => m.ZqIconfont),
+  zqTip: () => import('./zq-components/zq-tip').then((m) => m.ZqTip),
+  zqActionsheet: () => import('./zq-components/zq-actionsheet').then((m) => m.ZqActionsheet),
+  zqButton: () => import('./zq-components/zq-button').then((m) => m.ZqButton),
+  XPageContainer: () => import('./x-components/x-page-container').then((m) => m.XPageContainer),
+  XPageTitle: () => import('./x-components/x-page-title').then((m) => m.XPageTitle),
+  XSnackbar: () => import('./x-components/x-snackbar').then((m) => m.XSnackbar),
+  XBtn: () => import('./x-components/x-btn').then((m) => m.XBtn),
+  xBtn: () => import('./x-components/x-btn').then((m) => m.XBtn),
+  xDivider: () => import('./x-components/x-divider').then((m) => m.XDivider),
+  xDialog: () => import('./x-components/x-dialog').then((m) => m.XDialog),
   // the kit's list item and tag, with the app's additions
-  ListItem,
-  Tag,
+  ListItem: () => import('./kit-components/list-item').then((m) => m.ListItem),
+  Tag: () => import('./kit-components/tag').then((m) => m.Tag),
   // the kit's other ready-made controls (kit-components/README.md)
-  SectionHeader: later(() =>
-    import('./kit-components/section-header').then((m) => m.SectionHeader),
-  ),
-  Icon: later(() => import('./kit-components/icon').then((m) => m.Icon)),
-  List: later(() => import('./kit-components/list').then((m) => m.List)),
-  SearchBar: later(() => import('./kit-components/search-bar').then((m) => m.SearchBar)),
-  SwipeAction: later(() => import('./kit-components/swipe-action').then((m) => m.SwipeAction)),
-  SwipeActionItem: later(() =>
-    import('./kit-components/swipe-action').then((m) => m.SwipeActionItem),
-  ),
-  Popup: later(() => import('./kit-components/popup').then((m) => m.Popup)),
-  PopupDialog: later(() => import('./kit-components/popup-dialog').then((m) => m.PopupDialog)),
-  PopupMessage: later(() => import('./kit-components/popup-message').then((m) => m.PopupMessage)),
-  Badge: later(() => import('./kit-components/badge').then((m) => m.Badge)),
-  xList: XList,
-  xTextField: XTextField,
-  xListInput: XListInput,
-  xListItem: XListItem,
-  zqBottomBtn: ZqBottomBtn,
-  xPicker: XPicker,
-  xPopup: XPopup,
-  zqTruckKeyboard: ZqTruckKeyboard,
-  zqPelmoInput: ZqPelmoInput,
-  zqFilter: ZqFilter,
-  popupLayer: PopupLayer,
-  zqTabs: ZqTabs,
-  zqSidePopup: ZqSidePopup,
-  cityPicker: CityPicker,
-  xImageSelector: XImageSelector,
-  xImage: XImage,
-  zqMobileValidate: ZqMobileValidate,
-  zqImageValidate: ZqImageValidate,
-  zqPasswordValidate: ZqPasswordValidate,
-  pageLoading: PageLoading,
+  SectionHeader: () => import('./kit-components/section-header').then((m) => m.SectionHeader),
+  Icon: () => import('./kit-components/icon').then((m) => m.Icon),
+  List: () => import('./kit-components/list').then((m) => m.List),
+  SearchBar: () => import('./kit-components/search-bar').then((m) => m.SearchBar),
+  SwipeAction: () => import('./kit-components/swipe-action').then((m) => m.SwipeAction),
+  SwipeActionItem: () => import('./kit-components/swipe-action').then((m) => m.SwipeActionItem),
+  Popup: () => import('./kit-components/popup').then((m) => m.Popup),
+  PopupDialog: () => import('./kit-components/popup-dialog').then((m) => m.PopupDialog),
+  PopupMessage: () => import('./kit-components/popup-message').then((m) => m.PopupMessage),
+  Badge: () => import('./kit-components/badge').then((m) => m.Badge),
+  xList: () => import('./x-components/x-list').then((m) => m.XList),
+  xTextField: () => import('./x-components/x-text-field').then((m) => m.XTextField),
+  xListInput: () => import('./x-components/x-list-input').then((m) => m.XListInput),
+  xListItem: () => import('./x-components/x-list-item').then((m) => m.XListItem),
+  zqBottomBtn: () => import('./zq-components/zq-bottom-btn').then((m) => m.ZqBottomBtn),
+  xPicker: () => import('./x-components/x-picker').then((m) => m.XPicker),
+  xPopup: () => import('./x-components/x-popup').then((m) => m.XPopup),
+  zqTruckKeyboard: () => import('./zq-components/zq-truck-keyboard').then((m) => m.ZqTruckKeyboard),
+  zqPelmoInput: () => import('./zq-components/zq-pelmo-input').then((m) => m.ZqPelmoInput),
+  zqFilter: () => import('./zq-components/zq-filter').then((m) => m.ZqFilter),
+  popupLayer: () => import('./popup-layer').then((m) => m.PopupLayer),
+  zqTabs: () => import('./zq-components/zq-tabs').then((m) => m.ZqTabs),
+  zqSidePopup: () => import('./zq-components/zq-side-popup').then((m) => m.ZqSidePopup),
+  cityPicker: () => import('./city-picker').then((m) => m.CityPicker),
+  xImageSelector: () => import('./x-components/x-image-selector').then((m) => m.XImageSelector),
+  xImage: () => import('./x-components/x-image').then((m) => m.XImage),
+  zqMobileValidate: () =>
+    import('./zq-components/zq-mobile-validate').then((m) => m.ZqMobileValidate),
+  zqImageValidate: () => import('./zq-components/zq-image-validate').then((m) => m.ZqImageValidate),
+  zqPasswordValidate: () =>
+    import('./zq-components/zq-password-validate').then((m) => m.ZqPasswordValidate),
+  pageLoading: () => import('./page-loading').then((m) => m.PageLoading),
   // the search bar and rows of the add-a-truck and the rescue searches
-  truckSearch: TruckSearch,
-  truckSearchKinds: TruckSearchKinds,
+  truckSearch: () => import('./truck-search').then((m) => m.TruckSearch),
+  truckSearchKinds: () => import('./truck-search').then((m) => m.TruckSearchKinds),
+}
+
+type Loaders = typeof loaders
+
+/** Each registered name with the type of its control, as templates see it. */
+export type PageComponents = { [K in keyof Loaders]: Awaited<ReturnType<Loaders[K]>> }
+
+export type PageComponentName = keyof PageComponents
+
+export const pageComponentNames = Object.keys(loaders) as PageComponentName[]
+
+const wrappers = Object.fromEntries(
+  pageComponentNames.map((name) => [
+    name,
+    defineAsyncComponent(loaders[name] as () => Promise<Component>),
+  ]),
+) as Record<PageComponentName, Component>
+
+// typed as the controls themselves: an async wrapper takes the props of what it loads
+export const pageComponents = wrappers as unknown as PageComponents
+
+/** The registered name a template's tag resolves to, by Vue's rule ("x-btn", "xBtn", "XBtn"). */
+function registeredName(tag: string): PageComponentName | undefined {
+  const camel = tag.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())
+  const pascal = camel.charAt(0).toUpperCase() + camel.slice(1)
+  return [tag, camel, pascal].find((n): n is PageComponentName => n in loaders)
+}
+
+const pending = new Set<Promise<unknown>>()
+
+/**
+ * Starts loading the named controls through their async wrappers (`__asyncLoader` is the
+ * wrapper's own cached load): a wrapper that has loaded draws its control in the same render.
+ * The build adds this call to every page module, with the tags its template names; other names
+ * are ignored.
+ */
+export function loadControls(tags: readonly string[]): void {
+  for (const tag of tags) {
+    const name = registeredName(tag)
+    const load =
+      name && (wrappers[name] as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
+    if (!load) continue
+    const p = load()
+    pending.add(p)
+    void p.then(
+      () => pending.delete(p),
+      () => pending.delete(p),
+    )
+  }
+}
+
+/** Resolves once every control asked for so far has loaded; fails when one could not load. */
+export async function controlsLoaded(): Promise<void> {
+  while (pending.size) await Promise.all(pending)
+}
+
+/** Loads every control of the record (tests mount pages with them drawn at once). */
+export function loadPageComponents(): Promise<void> {
+  loadControls(pageComponentNames)
+  return controlsLoaded()
+}
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into Vue's own
+  interface GlobalComponents extends PageComponents {}
 }

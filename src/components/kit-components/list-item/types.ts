@@ -22,7 +22,7 @@ export const listItemProps = {
   },
   showBadge: { type: Boolean, default: false },
   badgeText: { type: [String, Number] as PropType<string | number>, default: '' },
-  badgeType: { type: String as PropType<BadgeType | string>, default: 'success' },
+  badgeType: { type: String as PropType<BadgeType>, default: 'success' },
   /** navigation rows keep the arrow; information rows pass false */
   showArrow: { type: Boolean, default: true },
   showSwitch: { type: Boolean, default: false },

@@ -18,7 +18,7 @@ export const isOn = (v: boolean | string): boolean => v === true || v === 'true'
 
 export const tagProps = {
   text: { type: String, default: '' },
-  type: { type: String as PropType<TagType | string>, default: 'default' },
+  type: { type: String as PropType<TagType>, default: 'default' },
   inverted: flag,
   light: flag,
   /** "small", "mini", or the normal size */

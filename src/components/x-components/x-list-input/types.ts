@@ -1,17 +1,17 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { Rule } from '../x-text-field'
+import type { Rule, TextFieldType } from '../x-text-field'
 
 export type ListInputMode = 'text' | 'readOnly' | 'picker' | 'textarea'
 
 export const xListInputProps = {
-  /** two-way: the row emits `input` */
-  value: { type: [String, Number, Object] as PropType<unknown>, default: '' },
-  mode: { type: String as PropType<ListInputMode | string>, default: 'text' },
+  /** two-way: the row emits `input`; the picker mode's value is the chosen position */
+  value: { type: [String, Number, Object] as PropType<string | number | object>, default: '' },
+  mode: { type: String as PropType<ListInputMode>, default: 'text' },
   label: { type: String, default: '' },
   /** rpx */
   labelWidth: { type: Number, default: 80 },
-  /** input kind of the text field ("mobile", "number", ...) */
-  type: { type: String, default: 'text' },
+  /** input kind of the text field */
+  type: { type: String as PropType<TextFieldType>, default: 'text' },
   placeholder: { type: String, default: '' },
   clearable: { type: Boolean, default: true },
   disabled: { type: Boolean, default: false },

@@ -59,7 +59,7 @@ export type ContainerMode = 'plain' | 'scroller' | 'list'
 const ignored = { type: null as unknown as PropType<unknown>, default: undefined }
 
 export const xPageContainerProps = {
-  mode: { type: String as PropType<ContainerMode | string>, default: 'plain' },
+  mode: { type: String as PropType<ContainerMode>, default: 'plain' },
   pageSizeInfo: { type: Object as PropType<PageSizeInfo>, default: defaultPageSizeInfo },
   pageStatus: { type: Number, default: defaultStatusLevels.ready },
   statusLevels: {

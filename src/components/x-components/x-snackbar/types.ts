@@ -5,13 +5,13 @@ export type SnackbarOrigin = 'top' | 'bottom' | 'bottomEx'
 /** The one argument of `show`; `content` is accepted and ignored. */
 export interface SnackbarRequest {
   title: string
-  origin?: SnackbarOrigin | string
+  origin?: SnackbarOrigin
   content?: string
 }
 
 export const xSnackbarProps = {
   /** the place used when a request names none */
-  origin: { type: String as PropType<SnackbarOrigin | string>, default: 'bottom' },
+  origin: { type: String as PropType<SnackbarOrigin>, default: 'bottom' },
 }
 
 export type XSnackbarProps = ExtractPublicPropTypes<typeof xSnackbarProps>

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { XSnackbar, type SnackbarRequest } from '.'
+import { XSnackbar, type SnackbarOrigin, type SnackbarRequest } from '.'
 
 type Bar = { show: (r: SnackbarRequest) => void; hide: () => void }
 
@@ -64,7 +64,7 @@ describe('XSnackbar', () => {
     expect(title()).toBeNull()
   })
 
-  it.each([
+  it.each<[{ origin?: SnackbarOrigin }, SnackbarRequest, string]>([
     [{}, { title: 'x' }, 'x-snackbar--bottom'],
     [{ origin: 'top' }, { title: 'x' }, 'x-snackbar--top'],
     [{ origin: 'top' }, { title: 'x', origin: 'bottomEx' }, 'x-snackbar--bottom'],

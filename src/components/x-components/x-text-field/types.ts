@@ -5,6 +5,9 @@ export type Rule = (text: string) => true | string
 
 export const MOBILE_MAXLENGTH = 11
 
+/** Input kinds: "mobile" is a number keyboard and at most 11 characters, "digit" a decimal one. */
+export type TextFieldType = 'text' | 'mobile' | 'number' | 'digit' | 'password' | 'idcard'
+
 const flag = { type: Boolean, default: false }
 
 export const xTextFieldProps = {
@@ -14,8 +17,7 @@ export const xTextFieldProps = {
   titleWidth: { type: Number, default: 90 },
   /** font size in rpx; line and input height are 1.5 times it */
   size: { type: Number, default: 28 },
-  /** "text", "mobile" (number keyboard, at most 11), "number", "password", ... */
-  type: { type: String, default: 'text' },
+  type: { type: String as PropType<TextFieldType>, default: 'text' },
   maxlength: { type: [Number, String] as PropType<number | string>, default: 140 },
   placeholder: { type: String, default: '' },
   /** the bottom line while focused */
@@ -40,7 +42,7 @@ export type XTextFieldProps = ExtractPublicPropTypes<typeof xTextFieldProps>
 /** What the platform input is given for a field type: digits keep their maximum length. */
 export type InputMode = 'numeric' | 'decimal' | 'text'
 
-export function inputKind(type: string): { type: string; inputmode?: InputMode } {
+export function inputKind(type: TextFieldType): { type: string; inputmode?: InputMode } {
   switch (type) {
     case 'mobile':
       return { type: 'tel', inputmode: 'numeric' }

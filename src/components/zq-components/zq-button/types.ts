@@ -6,9 +6,9 @@ export type ZqButtonSize = 'large' | 'normal' | 'small' | 'mini'
 export type ZqButtonShape = 'square' | 'circle' | 'rightAngle'
 
 export const zqButtonProps = {
-  type: { type: String as PropType<ZqButtonType | string>, default: 'primary' },
-  size: { type: String as PropType<ZqButtonSize | string>, default: 'normal' },
-  shape: { type: String as PropType<ZqButtonShape | string>, default: 'square' },
+  type: { type: String as PropType<ZqButtonType>, default: 'primary' },
+  size: { type: String as PropType<ZqButtonSize>, default: 'normal' },
+  shape: { type: String as PropType<ZqButtonShape>, default: 'square' },
   plain: { type: Boolean, default: false },
   disabled: { type: Boolean, default: false },
   loading: { type: Boolean, default: false },

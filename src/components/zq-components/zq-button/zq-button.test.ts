@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { ZqButton } from '.'
+import { ZqButton, type ZqButtonProps } from '.'
 
 const r = (n: number) => `calc(${n} * var(--rpx))`
 const styleOf = (props: Record<string, unknown>) =>
@@ -14,7 +14,7 @@ describe('zqButton', () => {
     expect(w.emitted('click')).toEqual([[{}]])
   })
 
-  it.each([
+  it.each<[string, ZqButtonProps]>([
     ['disabled', { disabled: true }],
     ['disabled white', { disabled: true, type: 'white' }],
   ])('emits nothing on a tap while %s', async (_, props) => {

@@ -3,14 +3,14 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 /** "filter": any number of chips; "radio": at most one */
 export interface ChipGroup {
   name: string
-  type: 'filter' | 'radio' | string
+  type: 'filter' | 'radio'
   list: readonly string[]
 }
 
 /** "filter": a panel of chip groups; "sort": a list of orders; "hierarchy": an empty panel */
 export interface FilterMenu {
   name: string
-  type: 'filter' | 'sort' | 'hierarchy' | string
+  type: 'filter' | 'sort' | 'hierarchy'
   subMenu?: readonly ChipGroup[]
   list?: readonly string[]
 }
