@@ -10,6 +10,7 @@ import { store } from '../src/store'
 import { setPlansExpired } from './fixtures/system'
 import { forgetStandInState } from './persist-browser'
 import { DEMO_MOBILE, state } from './state'
+import { asRouteUrl } from '../src/page-table'
 
 export interface DemoHooks {
   navigateTo: (url: string) => Promise<void>
@@ -31,7 +32,7 @@ declare global {
 
 export function exposeDemoHooks(): void {
   window.demo = {
-    navigateTo: (url) => navigateTo({ url }),
+    navigateTo: (url) => navigateTo({ url: asRouteUrl(url) }),
     setPlatform: (name) => setPlatformOverride(name),
     setShowStaticPage: (value) => {
       state.showStaticPage = value

@@ -1,24 +1,28 @@
 /**
- * Every route of the app with its title bar and flags, the tab bar and the page map.
- * A route's page is src/<route>.vue, loaded when the route first opens; a route whose file
- * does not exist yet opens a stand-in page under the route's title.
+ * Every route of the app with its title bar and flags; the tab bar, the page map and the type of
+ * a route's address are derived from the rows. A route's page is src/<route>.vue, loaded when
+ * the route first opens; a route whose file does not exist yet opens a stand-in page under the
+ * route's title.
  */
 import type { Component } from 'vue'
-import type { RouteDef, TabBarDef, TitleButton } from '@/platform/routes'
+import type { RouteDef, TabBarDef, TabDef, TitleButton } from '@/platform/routes'
 import type { DeepLinkRules } from '@/platform/deep-link'
 import { pendingPage } from '@/platform/shell/pending-page'
 import { controlsLoaded } from '@/components/registry'
 
 interface Row {
-  path: string
+  path: `/pages/${string}`
   title?: string
-  query?: string[]
+  query?: readonly string[]
   /** no title bar */
   bare?: boolean
   /** blue title bar with white text */
   blue?: boolean
-  buttons?: TitleButton[]
-  tab?: boolean
+  buttons?: readonly TitleButton[]
+  /** a tab of the tab bar: its place, text and picture (/static/img/tabbar/<icon>[_active].png) */
+  tab?: { readonly order: number; readonly text: string; readonly icon: string }
+  /** an entry of the page map that the store's actions and the page base mixin take */
+  map?: { readonly key: string; readonly name: string }
   exitOnBack?: boolean
   noScroll?: boolean
   webView?: boolean
@@ -31,22 +35,49 @@ const button = (text: string, extra: Partial<TitleButton> = {}): TitleButton => 
   ...extra,
 })
 
-const rows: Row[] = [
+const rows = [
   { path: '/pages/startup/startup', bare: true, exitOnBack: true, noScroll: true, webView: true },
-  { path: '/pages/user/login/login', bare: true, noScroll: true },
+  {
+    path: '/pages/user/login/login',
+    bare: true,
+    noScroll: true,
+    map: { key: 'login', name: '登录' },
+  },
   { path: '/pages/tabbar-view-controller/tabbar-view-controller', bare: true, noScroll: true },
-  { path: '/pages/main/main', title: '首页', blue: true, tab: true, exitOnBack: true },
+  {
+    path: '/pages/main/main',
+    title: '首页',
+    blue: true,
+    tab: { order: 0, text: '首页', icon: 'home' },
+    map: { key: 'main', name: '首页' },
+    exitOnBack: true,
+  },
   {
     path: '/pages/statistics/statistics',
     title: '统计',
     blue: true,
     buttons: [button('车辆排行')],
-    tab: true,
+    tab: { order: 2, text: '统计', icon: 'statistic' },
+    map: { key: 'statistics', name: '统计' },
     exitOnBack: true,
     webView: true,
   },
-  { path: '/pages/fix/fix', title: '修车', blue: true, tab: true, exitOnBack: true },
-  { path: '/pages/my/my', bare: true, tab: true, exitOnBack: true, noScroll: true },
+  {
+    path: '/pages/fix/fix',
+    title: '修车',
+    blue: true,
+    tab: { order: 1, text: '修车', icon: 'fix' },
+    map: { key: 'fix', name: '修车' },
+    exitOnBack: true,
+  },
+  {
+    path: '/pages/my/my',
+    bare: true,
+    tab: { order: 3, text: '我的', icon: 'my' },
+    map: { key: 'my', name: '我的' },
+    exitOnBack: true,
+    noScroll: true,
+  },
   { path: '/pages/common/urlWeb', query: ['url', 'title'] },
   { path: '/pages/common/web', query: ['info', 'url'], bare: true },
   { path: '/pages/common/web2', query: ['data'], webView: true },
@@ -139,9 +170,35 @@ const rows: Row[] = [
     title: '手机号绑定',
     query: ['userInfo', 'loginType'],
   },
-]
+] as const satisfies readonly Row[]
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type TableRow = (typeof rows)[number]
+const table: readonly Row[] = rows
+
+/** The path of every route in the table. */
+export type RoutePath = TableRow['path']
+
+/** What navigation takes: a route's path, or the path and its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+// the page stack's navigation calls take only the table's routes (inside the block, the name
+// `RouteUrl` would be the platform's own)
+type TableUrl = RouteUrl
+declare module './platform/routes' {
+  interface AppRoutes {
+    url: TableUrl
+  }
+}
+
+/** Outside text (a scanned code, an H5 page's request) as a route; the page stack refuses a path
+ * that is not in the table. */
+export const asRouteUrl = (text: string): RouteUrl => text as RouteUrl
+
+// page-local pieces live in parts/ folders beside their routes and are no pages
+const pageFiles = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/parts/**',
+])
 
 function toRoute(row: Row): RouteDef {
   const file = pageFiles[`.${row.path}.vue`]
@@ -152,12 +209,12 @@ function toRoute(row: Row): RouteDef {
     titleBar: !row.bare,
     titleBarBackground: row.blue ? '#5677fc' : '#FFFFFF',
     titleBarTextColor: row.blue ? 'white' : 'black',
-    buttons: row.buttons ?? [],
+    buttons: [...(row.buttons ?? [])],
     tab: !!row.tab,
     exitOnBack: !!row.exitOnBack,
     noScroll: !!row.noScroll,
     webView: !!row.webView,
-    queryFields: row.query ?? [],
+    queryFields: [...(row.query ?? [])],
     // the page module asks for the shared controls it draws; the page is made once they are in
     load: file
       ? () => file().then((m) => controlsLoaded().then(() => m.default))
@@ -166,9 +223,13 @@ function toRoute(row: Row): RouteDef {
   }
 }
 
-export const routes: RouteDef[] = rows.map(toRoute)
+export const routes: RouteDef[] = table.map(toRoute)
 
-export const ENTRY_PATH = '/pages/startup/startup'
+export const ENTRY_PATH = '/pages/startup/startup' satisfies RoutePath
+
+const tabRows = table
+  .filter((r): r is Row & Required<Pick<Row, 'tab'>> => !!r.tab)
+  .sort((a, b) => a.tab.order - b.tab.order)
 
 export const tabBar: TabBarDef = {
   color: '#7a7a7a',
@@ -176,50 +237,33 @@ export const tabBar: TabBarDef = {
   backgroundColor: '#FFFFFF',
   borderStyle: 'rgba(0,0,0,0.4)',
   height: 50,
-  tabs: [
-    {
-      text: '首页',
-      path: '/pages/main/main',
-      icon: '/static/img/tabbar/home.png',
-      selectedIcon: '/static/img/tabbar/home_active.png',
-    },
-    {
-      text: '修车',
-      path: '/pages/fix/fix',
-      icon: '/static/img/tabbar/fix.png',
-      selectedIcon: '/static/img/tabbar/fix_active.png',
-    },
-    {
-      text: '统计',
-      path: '/pages/statistics/statistics',
-      icon: '/static/img/tabbar/statistic.png',
-      selectedIcon: '/static/img/tabbar/statistic_active.png',
-    },
-    {
-      text: '我的',
-      path: '/pages/my/my',
-      icon: '/static/img/tabbar/my.png',
-      selectedIcon: '/static/img/tabbar/my_active.png',
-    },
-  ],
+  tabs: tabRows.map(({ path, tab }): TabDef => ({
+    text: tab.text,
+    path,
+    icon: `/static/img/tabbar/${tab.icon}.png`,
+    selectedIcon: `/static/img/tabbar/${tab.icon}_active.png`,
+  })),
   midButton: { text: '扫一扫', icon: '/static/img/tabbar/scan.png', height: 64, iconWidth: 40 },
 }
 
 export interface PageMapEntry {
   name: string
-  path: string
+  path: RoutePath
 }
 
-/** Named pages that the store's actions and the page base mixin take. */
-export const pagesMap = {
-  main: { name: '首页', path: '/pages/main/main' },
-  statistics: { name: '统计', path: '/pages/statistics/statistics' },
-  fix: { name: '修车', path: '/pages/fix/fix' },
-  my: { name: '我的', path: '/pages/my/my' },
-  login: { name: '登录', path: '/pages/user/login/login' },
-} as const satisfies Record<string, PageMapEntry>
+type MapRow = Extract<TableRow, { map: object }>
 
-export type PagesMap = typeof pagesMap
+/** Named pages that the store's actions and the page base mixin take. */
+export type PagesMap = {
+  readonly [R in MapRow as R['map']['key']]: {
+    readonly name: R['map']['name']
+    readonly path: R['path']
+  }
+}
+
+export const pagesMap = Object.fromEntries(
+  table.flatMap((r) => (r.map ? [[r.map.key, { name: r.map.name, path: r.path }]] : [])),
+) as PagesMap
 
 /** The sign-in pages: their own failed sign-in is no expired login, and no address opens them. */
 export const SIGN_IN_PATHS: readonly string[] = [

@@ -1,5 +1,20 @@
+import { readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { pagesMap, routes, tabBar } from '@/page-table'
+
+/** Every .vue file under src/pages, as "/pages/a/b" without the extension. */
+function pageFiles(): string[] {
+  return readdirSync('src/pages', { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.vue'))
+    .map(
+      (f) =>
+        '/pages/' +
+        f
+          .split('\\')
+          .join('/')
+          .replace(/\.vue$/, ''),
+    )
+}
 
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
@@ -67,6 +82,14 @@ describe('page table', () => {
     expect(routes.filter((r) => r.pending).map((r) => r.path)).toEqual(PENDING)
   })
 
+  it('has a row for every page file, and takes no file in a parts/ folder for a page', () => {
+    const files = pageFiles()
+    const pages = files.filter((f) => !f.split('/').includes('parts'))
+    expect(pages.filter((f) => !routes.some((r) => r.path === f))).toEqual([])
+    // a row that is not pending has its page file
+    expect(routes.filter((r) => !r.pending && !pages.includes(r.path))).toEqual([])
+  })
+
   it('flags the entry page and the four tab pages, and only them, as leaving the app', () => {
     expect(routes.filter((r) => r.exitOnBack).map((r) => r.path)).toEqual([
       '/pages/startup/startup',
@@ -96,9 +119,26 @@ describe('page table', () => {
     expect(r?.buttons.map((b) => [b.text, b.fontSize, b.width])).toEqual(buttons)
   })
 
+  it('orders the tab bar 首页, 修车, 统计, 我的, each with its two pictures', () => {
+    expect(tabBar.tabs.map((t) => [t.text, t.path, t.icon, t.selectedIcon])).toEqual(
+      ['home', 'fix', 'statistic', 'my'].map((icon, i) => [
+        ['首页', '修车', '统计', '我的'][i],
+        ['/pages/main/main', '/pages/fix/fix', '/pages/statistics/statistics', '/pages/my/my'][i],
+        `/static/img/tabbar/${icon}.png`,
+        `/static/img/tabbar/${icon}_active.png`,
+      ]),
+    )
+  })
+
   it('names the page map entries by path', () => {
     for (const entry of Object.values(pagesMap))
       expect(routes.some((r) => r.path === entry.path)).toBe(true)
-    expect(pagesMap.login).toEqual({ name: '登录', path: '/pages/user/login/login' })
+    expect(pagesMap).toEqual({
+      main: { name: '首页', path: '/pages/main/main' },
+      statistics: { name: '统计', path: '/pages/statistics/statistics' },
+      fix: { name: '修车', path: '/pages/fix/fix' },
+      my: { name: '我的', path: '/pages/my/my' },
+      login: { name: '登录', path: '/pages/user/login/login' },
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { createLogger, navigateTo, scanCode } from '@/platform'
 import { paramsToObj } from './helpers'
+import type { RouteUrl } from '@/page-table'
 
 const log = createLogger('App.vue')
 
@@ -15,10 +16,10 @@ export interface QrCodeParams {
 }
 
 /** Where a scanned text leads: the routes to open, in order. */
-export function scanTargets(text: string): string[] {
+export function scanTargets(text: string): RouteUrl[] {
   if (!text.includes('?')) return []
   const params: QrCodeParams = paramsToObj(text.split('?').pop() ?? '')
-  const targets: string[] = []
+  const targets: RouteUrl[] = []
   // only a field of the last query part counts, and only when it holds a value
   if (params.equipNo) {
     const no = encodeURIComponent(params.equipNo)

@@ -15,7 +15,7 @@ import {
   upx2px,
   type ActionSheetOptions,
 } from '@/platform'
-import { pagesMap, type PagesMap } from '@/page-table'
+import { pagesMap, type PagesMap, type RouteUrl } from '@/page-table'
 import type { NavigatePayload } from '@/store'
 import type { UserInfo } from '@/api/records'
 import { equalsOne } from './api-mixin'
@@ -231,7 +231,7 @@ export const pageBaseMixin = defineComponent({
       const tips = this.$refs.tips as TipControl | undefined
       tips?.showTips({ msg: text, duration: TIP_MS, type: 'error' })
     },
-    _navigateTo(url: string, needRealName: unknown = false): void {
+    _navigateTo(url: RouteUrl, needRealName: unknown = false): void {
       const go = () => {
         platformNavigateTo({ url }).catch(() => undefined)
       }

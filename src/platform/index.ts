@@ -13,10 +13,6 @@ export * from './scanner'
 export * from './query'
 export * from './routes'
 export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
   navigateBack,
   getCurrentPages,
   setNavigationBarTitle,
@@ -34,6 +30,7 @@ export {
   type NavigateOptions,
   type CurrentPage,
 } from './router'
+export { navigateTo, redirectTo, reLaunch, switchTab, type AppNavigateOptions } from './navigation'
 export { getApp, peekApp, type AppObject } from './app'
 export * from './location'
 export * from './native'

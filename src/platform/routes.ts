@@ -1,5 +1,15 @@
 import type { Component } from 'vue'
 
+/**
+ * The app names the addresses its navigation calls take by merging `url` into this interface
+ * (the page table does); without it they take any text.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AppRoutes {}
+
+/** An address that navigateTo, redirectTo, reLaunch and switchTab take. */
+export type RouteUrl = AppRoutes extends { url: infer U extends string } ? U : string
+
 /** A title-bar button: a text, or a glyph of the platform's icon font. */
 export interface TitleButton {
   text: string

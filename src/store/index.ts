@@ -9,9 +9,10 @@ import {
   reLaunch,
   switchTab,
   createLogger,
+  type AppNavigateOptions,
   type NavigateOptions,
 } from '@/platform'
-import type { PageMapEntry } from '@/page-table'
+import type { PageMapEntry, RouteUrl } from '@/page-table'
 import { network } from './modules/network'
 import { system } from './modules/system'
 import { systemConfig } from './modules/systemConfig'
@@ -29,11 +30,14 @@ export interface NavigatePayload {
   query?: string
 }
 
-export function targetUrl(page: PageMapEntry, query?: string): string {
+export function targetUrl(page: PageMapEntry, query?: string): RouteUrl {
   return query ? `${page.path}?${query}` : page.path
 }
 
-function shellCall(call: (o: NavigateOptions) => Promise<void>, p: NavigatePayload): Promise<void> {
+function shellCall(
+  call: (o: AppNavigateOptions) => Promise<void>,
+  p: NavigatePayload,
+): Promise<void> {
   return call({ ...(p.option ?? {}), url: targetUrl(p.page, p.query) }).catch(() => undefined)
 }
 

@@ -20,7 +20,7 @@ import {
 import { getLocation } from '@/platform/location'
 import { setApp } from '@/platform/app'
 import { installRoutes, resetRouter, topEntry } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
+import { routes, tabBar, type RouteUrl } from '@/page-table'
 import { createAppStore } from '@/store'
 import { createAppObject } from '@/app'
 import { NetworkWatcher } from '@/common/network'
@@ -92,7 +92,7 @@ const pageTip = (path: string) => page(path).get('.zq-tip')
 const submit = (path: string) => page(path).get('[data-testid=submit]')
 const enabled = (path: string) => submit(path).attributes('aria-disabled') === 'false'
 
-async function openPage(path: string, how: 'relaunch' | 'navigate' = 'navigate') {
+async function openPage(path: RouteUrl, how: 'relaunch' | 'navigate' = 'navigate') {
   await (how === 'relaunch' ? reLaunch({ url: path }) : navigateTo({ url: path }))
   await vi.waitFor(() =>
     expect(shell.find(`[data-route="${path.split('?')[0]}"]`).exists()).toBe(true),
@@ -253,7 +253,7 @@ describe('WeChat sign-in', () => {
 })
 
 describe('mobile binding', () => {
-  const bindingWith = (record: string) =>
+  const bindingWith = (record: string): RouteUrl =>
     `${BINDING}?userInfo=${encodeURIComponent(record)}&loginType=weixin`
 
   it.each([

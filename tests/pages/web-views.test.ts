@@ -16,7 +16,7 @@ import {
 } from '@/platform'
 import { finishScan } from '@/platform/scanner'
 import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
+import { routes, tabBar, type RouteUrl } from '@/page-table'
 import { createAppStore } from '@/store'
 import playerPage from '@/hybrid/html/player.html?raw'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
@@ -63,7 +63,7 @@ const titleText = () =>
     .at(-1)
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-async function open(url: string) {
+async function open(url: RouteUrl) {
   await reLaunch({ url: '/pages/main/main' })
   await navigateTo({ url })
 }
@@ -105,9 +105,8 @@ describe('the plain web-view page', () => {
 })
 
 describe('the video page', () => {
-  const route = (page: unknown) =>
-    '/pages/common/web2?data=' +
-    encodeURIComponent(typeof page === 'string' ? page : JSON.stringify(page))
+  const route = (page: unknown): RouteUrl =>
+    `/pages/common/web2?data=${encodeURIComponent(typeof page === 'string' ? page : JSON.stringify(page))}`
 
   it('shows the player with the video’s address and title', async () => {
     const src = 'https://video.example.com/a.mp4?sign=x%26y&t=1'
@@ -199,8 +198,8 @@ describe('the local player page', () => {
 })
 
 describe('the zoomable page', () => {
-  const route = (d: unknown) =>
-    '/pages/common/webvue?d=' + encodeURIComponent(typeof d === 'string' ? d : JSON.stringify(d))
+  const route = (d: unknown): RouteUrl =>
+    `/pages/common/webvue?d=${encodeURIComponent(typeof d === 'string' ? d : JSON.stringify(d))}`
 
   /** Opens the page on a page of the app's origin whose head the test can read. */
   async function openZoom(d: unknown) {

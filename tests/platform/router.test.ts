@@ -6,18 +6,19 @@ import {
   getCurrentPages,
   isPagePath,
   navigateBack,
-  navigateTo,
   pressBack,
-  reLaunch,
-  redirectTo,
-  switchTab,
   lifecyclePlugin,
 } from '@/platform'
+// the page stack itself, with routes of its own rather than the app's
 import {
   installRoutes,
+  navigateTo,
+  reLaunch,
+  redirectTo,
   resetRouter,
   routerState,
   setRestartHandler,
+  switchTab,
   topEntry,
 } from '@/platform/router'
 import { testRoute } from '../helpers/routes'
