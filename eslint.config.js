@@ -4,6 +4,29 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier/flat'
+import { readFileSync } from 'node:fs'
+
+// the shared controls every page may use unregistered: the names of the registry's record
+const registryNames = [
+  ...readFileSync('src/components/registry.ts', 'utf8').matchAll(/^ {2}(\w+): \(\) =>/gm),
+].map((m) => m[1])
+const kebab = (name) => name.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase()
+const sharedControls = registryNames.flatMap((n) => [
+  `^${n}$`,
+  `^${n[0].toUpperCase()}${n.slice(1)}$`,
+  `^${kebab(n)}$`,
+])
+
+// the browser globals that only the platform layer (and the stand-in, tests and scripts) touch
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'fetch',
+  'navigator',
+  'location',
+  'history',
+]
 
 export default defineConfig(
   {
@@ -37,6 +60,23 @@ export default defineConfig(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({
+          name,
+          message: `"${name}" is a browser API: reach it through src/platform/.`,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: { 'vue/no-undef-components': ['error', { ignorePatterns: sharedControls }] },
   },
   prettierConfig,
 )
