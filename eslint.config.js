@@ -4,12 +4,10 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier/flat'
-import { readFileSync } from 'node:fs'
+import { registryRows } from './build/registry-rows.mjs'
 
 // the shared controls every page may use unregistered: the names of the registry's record
-const registryNames = [
-  ...readFileSync('src/components/registry.ts', 'utf8').matchAll(/^ {2}(\w+): \(\) =>/gm),
-].map((m) => m[1])
+const registryNames = registryRows('.').map((r) => r.name)
 const kebab = (name) => name.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase()
 const sharedControls = registryNames.flatMap((n) => [
   `^${n}$`,

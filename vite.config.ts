@@ -6,7 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { utilityStyles } from './build/utility-styles.ts'
 import { faGlyphs } from './build/fa-glyphs.ts'
-import { pageControls } from './build/page-controls.ts'
+import { pageControls, platformWithoutSideEffects } from './build/first-screen.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -118,6 +118,7 @@ export default defineConfig({
   plugins: [
     vue(),
     pageControls(root),
+    platformWithoutSideEffects(root),
     utilityStyles(),
     faGlyphs(),
     packageStatic(),

@@ -225,6 +225,14 @@ function toRoute(row: Row): RouteDef {
 
 export const routes: RouteDef[] = table.map(toRoute)
 
+/** Loads a route's page and its controls ahead of its opening; a failure waits for the opening. */
+export function preloadRoute(path: RoutePath): void {
+  void routes
+    .find((r) => r.path === path)
+    ?.load()
+    .catch(() => undefined)
+}
+
 export const ENTRY_PATH = '/pages/startup/startup' satisfies RoutePath
 
 const tabRows = table

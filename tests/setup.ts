@@ -1,12 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '../mock/node'
 import { clearCalls } from '../mock/api'
 import { resetState } from '../mock/state'
-import { controlsLoaded } from '@/components/registry'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// the shared controls that the imported pages name are loaded before a test mounts them
-beforeEach(() => controlsLoaded())
+// what the app loads on first use (the shared controls, then the dialogs, sheets and glyph tables
+// they and the platform defer) is in before any test, so that a mount draws it at once; imported
+// here, after the test file's own vi.mock calls, so that those still reach every module
+beforeAll(async () => {
+  const [, { loadDeferred }] = await Promise.all([
+    import('@/components/registry'),
+    import('@/platform/deferred'),
+  ])
+  await loadDeferred()
+})
 afterEach(() => {
   server.resetHandlers()
   resetState()

@@ -9,7 +9,8 @@
  * Vue's `GlobalComponents` is derived from this record, so vue-tsc checks every page template's
  * props against the controls' own.
  */
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { deferredComponent } from '@/platform/deferred'
 
 const loaders = {
   zqIcon: () => import('./zq-components/zq-icons').then((m) => m.ZqIcons),
@@ -77,7 +78,7 @@ export const pageComponentNames = Object.keys(loaders) as PageComponentName[]
 const wrappers = Object.fromEntries(
   pageComponentNames.map((name) => [
     name,
-    defineAsyncComponent(loaders[name] as () => Promise<Component>),
+    deferredComponent(loaders[name] as () => Promise<Component>),
   ]),
 ) as Record<PageComponentName, Component>
 
@@ -117,12 +118,6 @@ export function loadControls(tags: readonly string[]): void {
 /** Resolves once every control asked for so far has loaded; fails when one could not load. */
 export async function controlsLoaded(): Promise<void> {
   while (pending.size) await Promise.all(pending)
-}
-
-/** Loads every control of the record (tests mount pages with them drawn at once). */
-export function loadPageComponents(): Promise<void> {
-  loadControls(pageComponentNames)
-  return controlsLoaded()
 }
 
 declare module 'vue' {

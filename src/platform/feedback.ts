@@ -1,13 +1,21 @@
 /**
  * Toasts, the loading indicator, modal dialogs, action sheets and hiding the keyboard,
- * drawn with Vant's function APIs.
+ * drawn with Vant's function APIs. Each loads on first use, so that the first screen does not
+ * carry them; once loaded, a call acts at once, and calls made meanwhile act in their order.
  */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
-import './feedback.css'
+import { createApp, h, ref, type Component } from 'vue'
+import { deferred, withDeferred } from './deferred'
+
+const loadToast = deferred(() => import('./pieces/toast'))
+type ToastModule = typeof import('./pieces/toast')
+
+/** A toast that cannot load is not shown. */
+function toast(use: (t: ToastModule) => void): void {
+  withDeferred(loadToast, use).catch(() => undefined)
+}
+
+const loadDialog = deferred(() => import('./pieces/dialog'))
+const loadActionSheet = deferred(() => import('./pieces/action-sheet').then((m) => m.ActionSheet))
 
 export interface ToastOptions {
   title: string
@@ -23,25 +31,29 @@ const positions = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success'
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  vantToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? 1500,
-    position: positions[opts.position ?? 'center'],
-    forbidClick: opts.mask ?? false,
-  })
+  toast((t) =>
+    t.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? 1500,
+      position: positions[opts.position ?? 'center'],
+      forbidClick: opts.mask ?? false,
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  toast((t) => t.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  toast((t) =>
+    t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }),
+  )
 }
 
 export function hideLoading(): void {
-  closeToast()
+  toast((t) => t.closeToast())
 }
 
 export interface ModalOptions {
@@ -61,18 +73,20 @@ export interface ModalResult {
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
-  return showDialog({
-    ...(opts.title ? { title: opts.title } : {}),
-    message: opts.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: opts.cancelText || '取消',
-    confirmButtonText: opts.confirmText || '确定',
-    cancelButtonColor: opts.cancelColor ?? '#000000',
-    confirmButtonColor: opts.confirmColor ?? '#5677fc',
-    messageAlign: 'center',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return withDeferred(loadDialog, ({ showDialog }) =>
+    showDialog({
+      ...(opts.title ? { title: opts.title } : {}),
+      message: opts.content ?? '',
+      showCancelButton: showCancel,
+      cancelButtonText: opts.cancelText || '取消',
+      confirmButtonText: opts.confirmText || '确定',
+      cancelButtonColor: opts.cancelColor ?? '#000000',
+      confirmButtonColor: opts.confirmColor ?? '#5677fc',
+      messageAlign: 'center',
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    ),
   )
 }
 
@@ -84,6 +98,13 @@ export interface ActionSheetOptions {
 
 /** Resolves with the tapped position; a cancel fails. */
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return withDeferred(loadActionSheet, (ActionSheet) => openActionSheet(ActionSheet, opts))
+}
+
+function openActionSheet(
+  ActionSheet: Component,
+  opts: ActionSheetOptions,
+): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -4,11 +4,13 @@
  * turns the picture upright, the picture preview, and the camera and storage permissions.
  * One replaceable record, like the native services, so tests and a native binding can swap it.
  */
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { createLogger } from './logger'
 import { getPlatformName } from './system'
 import { fileURL, isDocumentPath, readFile, writeFile } from './files'
+import { deferred, withDeferred } from './deferred'
+
+// rare, and heavy for the first screen
+const loadPreview = deferred(() => import('./pieces/image-preview').then((m) => m.showImagePreview))
 
 const log = createLogger('platform/images.ts')
 
@@ -311,7 +313,9 @@ async function compressOnCanvas(opts: CompressImageOptions): Promise<CompressIma
 
 async function preview(opts: PreviewImageOptions): Promise<void> {
   const images = await Promise.all(opts.urls.map((u) => fileURL(u).catch(() => u)))
-  showImagePreview({ images, startPosition: opts.current, closeable: true })
+  await withDeferred(loadPreview, (showImagePreview) =>
+    showImagePreview({ images, startPosition: opts.current, closeable: true }),
+  )
 }
 
 async function cameraStatus(): Promise<PermissionStatus> {

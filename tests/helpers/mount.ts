@@ -13,11 +13,6 @@ import { routes, tabBar } from '@/page-table'
 import { createAppObject } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { createAppStore, type RootState } from '@/store'
-import { loadPageComponents } from '@/components/registry'
-
-// the shared controls are async components; once loaded, a mount draws them in its first render,
-// so tests that mount through these helpers see them at once
-await loadPageComponents()
 
 export interface MountPageOptions {
   query?: PageQuery

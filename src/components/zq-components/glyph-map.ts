@@ -1,4 +1,5 @@
-import type { CSSProperties, PropType } from 'vue'
+import { shallowRef, type CSSProperties, type PropType } from 'vue'
+import { deferred } from '@/platform'
 import { rpx } from '@/styles/rpx'
 
 /** A constant record from a glyph name to its one-character text, shared by every instance. */
@@ -14,6 +15,24 @@ export function glyphMap(entries: Iterable<readonly [string, string]>): GlyphMap
 /** The glyph of a name, or "" when the map has no such name of its own. */
 export function glyphOf(map: GlyphMap, name: string): string {
   return Object.hasOwn(map, name) ? (map[name] ?? '') : ''
+}
+
+/**
+ * A glyph table that loads on first use: the tables are large and the first screen draws no
+ * icon. A control drawn before its table is in shows nothing, then redraws once it is.
+ */
+export interface LazyGlyphTable {
+  /** the glyph of a name; "" while the table is not in */
+  glyph: (name: string) => string
+  load: () => Promise<GlyphMap>
+}
+
+export function lazyGlyphTable(load: () => Promise<GlyphMap>): LazyGlyphTable {
+  const table = shallowRef<GlyphMap | null>(null)
+  return {
+    glyph: (name) => (table.value ? glyphOf(table.value, name) : ''),
+    load: deferred(() => load().then((t) => (table.value = t))),
+  }
 }
 
 /** Colour and size in rpx of an icon control; "38" and 38 are the same size. */

@@ -1,4 +1,4 @@
 export { default as ZqIconfont } from './ZqIconfont.vue'
-export { iconTable, iconTableRows } from './icon-table'
+export { iconfontTable } from './lazy-table'
 export { loadIconFont } from './font'
 export * from './types'

@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fontFamilyRequested } from '@/platform'
-import { ZqIconfont, iconTable, iconTableRows } from '.'
+import { ZqIconfont } from '.'
+import { iconTable, iconTableRows } from './icon-table'
 
 const glyph = (cp: number) => String.fromCodePoint(cp)
 

@@ -1,3 +1,4 @@
 export { default as ZqIcons } from './ZqIcons.vue'
-export { faGlyphs, loadFontAwesome } from './fa-glyphs'
+export { loadFontAwesome } from './fa-font'
+export { faTable } from './lazy-table'
 export * from './types'

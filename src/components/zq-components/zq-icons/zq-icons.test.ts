@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { fontFamilyRequested } from '@/platform'
 import { readFaGlyphs } from '../../../../build/fa-glyphs'
-import { ZqIcons, faGlyphs } from '.'
+import { ZqIcons } from '.'
+import { faGlyphs } from './fa-glyphs'
 
 const glyph = (cp: number) => String.fromCodePoint(cp)
 

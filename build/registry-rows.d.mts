@@ -1,0 +1,1 @@
+export function registryRows(root: string): { name: string; module: string }[]

@@ -1,0 +1,3 @@
+export { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style/index'
+import '../feedback.css'
