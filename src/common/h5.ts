@@ -15,6 +15,7 @@ import {
 import { initialH5Domain, webUrl } from './settings'
 import type { LonLatOrEmpty } from '@/api/records'
 import type { LonLat } from './helpers'
+import type { RouteUrl } from '@/page-table'
 
 const log = createLogger('common/h5.ts')
 
@@ -120,22 +121,22 @@ export function h5HostRoute(
   subUrl: string,
   fields: H5Fields = {},
   position: LonLatOrEmpty = {},
-): string {
+): RouteUrl {
   const info: WebPageInfo = { subUrl, ...fields }
   const { latitude, longitude } = position as Partial<LonLat>
   if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
     info.latitude = latitude as number
     info.longitude = longitude as number
   }
-  return '/pages/common/web?info=' + encodeURIComponent(JSON.stringify(info))
+  return `/pages/common/web?info=${encodeURIComponent(JSON.stringify(info))}`
 }
 
 /** The plain web host's route: both values encoded, so a "&" or "#" of the address survives. */
-export function urlWebRoute(url: string, title = ''): string {
+export function urlWebRoute(url: string, title = ''): RouteUrl {
   return `/pages/common/urlWeb?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`
 }
 
-function push(url: string): Promise<void> {
+function push(url: RouteUrl): Promise<void> {
   return navigateTo({ url }).catch((e: unknown) => log.warn('页面打开失败', url, e))
 }
 
@@ -258,14 +259,14 @@ export function launchAddress(info: WebPageInfo, ctx: LaunchContext): LaunchAddr
 }
 
 /** The route of the video page for an H5 page's `playVideo` {url, title}. */
-export function videoPageRoute(video: { url?: unknown; title?: unknown }): string {
+export function videoPageRoute(video: { url?: unknown; title?: unknown }): RouteUrl {
   const page: VideoPageInfo = {
     url: PLAYER_PAGE,
     // encoded as one query value, so that a query of the video's own survives to the player
     videoSrc: encodeURIComponent(valueText(video.url)),
     title: valueText(video.title),
   }
-  return '/pages/common/web2?data=' + encodeURIComponent(JSON.stringify(page))
+  return `/pages/common/web2?data=${encodeURIComponent(JSON.stringify(page))}`
 }
 
 /** The video page's address of the player: the title encoded like the video's address. */

@@ -20,8 +20,15 @@ export const PULL_REFRESH_PX = 44
 
 export type LoadingStatus = 'more' | 'loading' | 'noMore'
 
-/** A list getter of an API mixin; it completes with a result pair and never fails. */
-export type ListGetter = (params: PageParams, other?: Record<string, unknown>) => Promise<unknown>
+/**
+ * A list getter of an API mixin; it completes with a result pair and never fails. Its second
+ * argument, when it takes one, is the list's `otherAPIParams`, whose shape the page matches to
+ * the getter (a prop record cannot tie the two types together).
+ */
+export type ListGetter = (params: PageParams, ...other: never[]) => Promise<unknown>
+
+/** How the list calls its getter. */
+type ListCall = (params: PageParams, other?: Record<string, unknown>) => Promise<unknown>
 
 export interface EmptyResult {
   icon: string
@@ -211,10 +218,11 @@ export const pageListMixin = defineComponent({
         ...(this.listAPIParams ?? {}),
       }
       if (typeof this.getList !== 'function') return null
+      const getList = this.getList as ListCall
       try {
         return this.otherAPIParams
-          ? await this.getList(params, this.otherAPIParams)
-          : await this.getList(params)
+          ? await getList(params, this.otherAPIParams)
+          : await getList(params)
       } catch (e) {
         // getters never fail; one that does counts as a failed load
         log.error('getList failed', e)

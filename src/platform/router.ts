@@ -6,7 +6,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { askBackPress, callHook, type PageQuery } from './lifecycle'
 import { parseUrl } from './query'
-import type { RouteDef, TabBarDef } from './routes'
+import type { RouteDef, RouteUrl, TabBarDef } from './routes'
 import { setPageLayoutProvider } from './system'
 
 export interface PageEntry {
@@ -80,7 +80,7 @@ export function getRoute(path: string): RouteDef | undefined {
  * An absolute path of the page table, with or without a query ("/pages/x/x?a=1"). Relative paths,
  * "..", "//", schemes and unknown pages are not: the page table holds none of them.
  */
-export function isPagePath(url: unknown): url is string {
+export function isPagePath(url: unknown): url is RouteUrl {
   if (typeof url !== 'string') return false
   const q = url.indexOf('?')
   return routes.has(q < 0 ? url : url.slice(0, q))

@@ -18,6 +18,7 @@ import { mountApp } from '../helpers/mount'
 import { dailyCurves, dailyOption } from '@/pages/statistics/parts/daily-option'
 import { barPercent, valueText } from '@/pages/statistics/parts/rank-row'
 import DailyStatic from '@/pages/statistics/parts/DailyStatic.vue'
+import type { RouteUrl } from '@/page-table'
 
 const drawn = vi.hoisted(() => [] as Record<string, unknown>[])
 
@@ -59,7 +60,7 @@ const title = () => shell.findAll('.title-bar__title').at(-1)?.text()
 const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const bodies = (path: string) => callsTo(path).map((c) => c.body)
 
-async function open(path: string, how: 'relaunch' | 'navigate' = 'relaunch') {
+async function open(path: RouteUrl, how: 'relaunch' | 'navigate' = 'relaunch') {
   await (how === 'relaunch' ? reLaunch({ url: path }) : navigateTo({ url: path }))
   await vi.waitFor(() => expect(shell.find(`[data-route="${path}"]`).exists()).toBe(true))
   await settle()

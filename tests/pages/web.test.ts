@@ -18,7 +18,7 @@ import { getLocation } from '@/platform/location'
 import { webUrl } from '@/common/settings'
 import { finishScan, scannerState } from '@/platform/scanner'
 import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
+import { routes, tabBar, type RoutePath, type RouteUrl } from '@/page-table'
 import { createAppStore, fullState } from '@/store'
 import { CHOSEN_PICTURE, argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import {
@@ -87,7 +87,11 @@ const top = () => getCurrentPages().at(-1)
 const routesNow = () => getCurrentPages().map((p) => p.route)
 
 /** Opens a web-view page above the home page, as pages open it; its frame, when it loaded one. */
-async function openWebView(route: string, query: string, domain = H5): Promise<FakeFrame | null> {
+async function openWebView(
+  route: RoutePath,
+  query: string,
+  domain = H5,
+): Promise<FakeFrame | null> {
   store.commit('setH5Domain', domain)
   await reLaunch({ url: '/pages/main/main' })
   await navigateTo({ url: `${route}?${query}` })
@@ -312,7 +316,7 @@ describe('whom the bridge serves', () => {
     ['the host opened with `url`', HOST],
     ['the plain web view', URL_WEB],
   ] as const
-  const open = (route: string, url: string) =>
+  const open = (route: RoutePath, url: string) =>
     openWebView(route, `url=${encodeURIComponent(url)}&title=详情`)
   const refusals = () => log.filter((l) => l.text.startsWith('不是应用的H5页面'))
 
@@ -366,7 +370,7 @@ describe('whom the bridge serves', () => {
     expect(refusals()).toEqual([])
   })
 
-  it.each([
+  it.each<[string, RouteUrl]>([
     ['under another host', `/pages/common/web?info=${JSON.stringify({ subUrl: '/#/b' })}`],
     ['under another page', '/pages/main/monitor/monitor'],
   ])('a host %s ignores its page until it is on top again', async (_, above) => {

@@ -1,5 +1,6 @@
 /** The home menu: three sections of cards, each card a route or an H5 screen. */
 import { H5Screen } from '@/common/h5'
+import type { RoutePath } from '@/page-table'
 
 export type MenuIcon =
   /** a FontAwesome glyph */
@@ -8,7 +9,7 @@ export type MenuIcon =
   | { font: string }
   | { picture: string }
 
-export type MenuTarget = { route: string } | { h5: string }
+export type MenuTarget = { route: RoutePath } | { h5: string }
 
 export interface MenuCard {
   text: string
