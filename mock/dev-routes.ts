@@ -1,5 +1,6 @@
 /** Routes that exist only in the demo build (the control gallery). */
 import type { RouteDef } from '../src/platform/routes'
+import { pageLoader } from '../src/components/registry'
 
 const devPage = (path: string, title: string, load: RouteDef['load']): RouteDef => ({
   path,
@@ -18,12 +19,16 @@ const devPage = (path: string, title: string, load: RouteDef['load']): RouteDef 
 })
 
 export const devRoutes: RouteDef[] = [
-  devPage('/pages/dev/gallery', '控件一览', () =>
-    import('./pages/gallery/gallery.vue').then((m) => m.default),
+  devPage(
+    '/pages/dev/gallery',
+    '控件一览',
+    pageLoader(() => import('./pages/gallery/gallery.vue')),
   ),
   {
-    ...devPage('/pages/dev/list-bench', '列表基准', () =>
-      import('./pages/list-bench/list-bench.vue').then((m) => m.default),
+    ...devPage(
+      '/pages/dev/list-bench',
+      '列表基准',
+      pageLoader(() => import('./pages/list-bench/list-bench.vue')),
     ),
     // the list is its own scroller and fills the page
     noScroll: true,

@@ -8,7 +8,7 @@ import type { Component } from 'vue'
 import type { RouteDef, TabBarDef, TabDef, TitleButton } from '@/platform/routes'
 import type { DeepLinkRules } from '@/platform/deep-link'
 import { pendingPage } from '@/platform/shell/pending-page'
-import { controlsLoaded } from '@/components/registry'
+import { pageLoader } from '@/components/registry'
 
 interface Row {
   path: `/pages/${string}`
@@ -215,10 +215,7 @@ function toRoute(row: Row): RouteDef {
     noScroll: !!row.noScroll,
     webView: !!row.webView,
     queryFields: [...(row.query ?? [])],
-    // the page module asks for the shared controls it draws; the page is made once they are in
-    load: file
-      ? () => file().then((m) => controlsLoaded().then(() => m.default))
-      : () => Promise.resolve(pendingPage(row.path, title)),
+    load: file ? pageLoader(file) : () => Promise.resolve(pendingPage(row.path, title)),
     pending: !file,
   }
 }

@@ -120,6 +120,14 @@ export async function controlsLoaded(): Promise<void> {
   while (pending.size) await Promise.all(pending)
 }
 
+/**
+ * A page's load for the page stack: its module, which asks for the controls it draws, and then
+ * those controls, so that the page is made with all of them in.
+ */
+export function pageLoader<T>(load: () => Promise<{ default: T }>): () => Promise<T> {
+  return () => load().then((m) => controlsLoaded().then(() => m.default))
+}
+
 declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into Vue's own
   interface GlobalComponents extends PageComponents {}
