@@ -12,7 +12,9 @@ import {
 } from '@/platform'
 import type { NetworkWatcher } from '@/common/network'
 import type { RootState } from '@/store'
-import { onScan } from '@/common/scan'
+
+// the scan flow loads with the first tap on "扫一扫", not with the first screen
+const onScan = (): Promise<void> => import('@/common/scan').then((m) => m.onScan())
 
 const log = createLogger('App.vue')
 
