@@ -33,19 +33,14 @@ export function pageControls(root: string): Plugin {
       const tags = resolvedNames(code)
       if (!tags.length) return undefined
       const rows = new Map(registryRows(root).map((r) => [r.name, r.module]))
-      const names = new Set(rows.keys())
-      const modules = new Set(
-        tags.flatMap((t) => {
-          const name = registeredAs(t, names)
-          return name ? [rows.get(name) as string] : []
-        }),
-      )
-      if (!modules.size) return undefined
+      const known = new Set(rows.keys())
+      const names = [...new Set(tags.flatMap((t) => registeredAs(t, known) ?? []))]
+      if (!names.length) return undefined
       // on the first line, so that the lines of the existing source map still hold
       const call =
-        [...modules].map((m) => `import ${JSON.stringify(m)};`).join('') +
+        names.map((n) => `import ${JSON.stringify(rows.get(n))};`).join('') +
         `import { loadControls as __loadControls } from '@/components/registry';` +
-        `__loadControls(${JSON.stringify(tags)});`
+        `__loadControls(${JSON.stringify(names)});`
       return { code: call + code, map: null }
     },
   }

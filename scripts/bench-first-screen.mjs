@@ -14,7 +14,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { build, preview } from 'vite'
-import { findChromium } from './chromium.mjs'
+import { findChromium, phoneContext } from './chromium.mjs'
 
 const RUNS = Number(process.argv[2] ?? 7)
 const BUDGET = { js: 1.5, css: 1.5, cold: 1.3 }
@@ -62,12 +62,7 @@ const median = (xs) => {
 
 /** One cold load: the time to the drawn button, and the gzip size of what it loaded by then. */
 async function load(name) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { findChromium } from './chromium.mjs'
+import { findChromium, phoneContext } from './chromium.mjs'
 
 const ROWS = 1000
 
@@ -34,12 +34,7 @@ const results = []
 
 try {
   for (const run of ['plain', 'grouped']) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    })
+    const context = await phoneContext(browser)
     const page = await context.newPage()
     await page.addInitScript(() => {
       window.__longTasks = []

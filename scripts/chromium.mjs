@@ -14,3 +14,13 @@ export function findChromium() {
   }
   return null
 }
+
+/** A phone-sized context of a browser: 375x812 at twice the pixel density, with touch. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+}

@@ -85,28 +85,18 @@ const wrappers = Object.fromEntries(
 // typed as the controls themselves: an async wrapper takes the props of what it loads
 export const pageComponents = wrappers as unknown as PageComponents
 
-/** The registered name a template's tag resolves to, by Vue's rule ("x-btn", "xBtn", "XBtn"). */
-function registeredName(tag: string): PageComponentName | undefined {
-  const camel = tag.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())
-  const pascal = camel.charAt(0).toUpperCase() + camel.slice(1)
-  return [tag, camel, pascal].find((n): n is PageComponentName => n in loaders)
-}
-
 const pending = new Set<Promise<unknown>>()
 
 /**
  * Starts loading the named controls through their async wrappers (`__asyncLoader` is the
  * wrapper's own cached load): a wrapper that has loaded draws its control in the same render.
- * The build adds this call to every page module, with the tags its template names; other names
- * are ignored.
+ * The build adds this call to every page module, with the registered names its template uses.
  */
-export function loadControls(tags: readonly string[]): void {
-  for (const tag of tags) {
-    const name = registeredName(tag)
-    const load =
-      name && (wrappers[name] as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
-    if (!load) continue
-    const p = load()
+export function loadControls(names: readonly PageComponentName[]): void {
+  for (const name of names) {
+    const wrapper = wrappers[name] as { __asyncLoader?: () => Promise<unknown> } | undefined
+    const p = wrapper?.__asyncLoader?.()
+    if (!p) continue
     pending.add(p)
     void p.then(
       () => pending.delete(p),
