@@ -38,7 +38,9 @@ export function pageControls(root: string): Plugin {
       if (!names.length) return undefined
       // on the first line, so that the lines of the existing source map still hold
       const call =
-        names.map((n) => `import ${JSON.stringify(rows.get(n))};`).join('') +
+        [...new Set(names.map((n) => rows.get(n)))]
+          .map((m) => `import ${JSON.stringify(m)};`)
+          .join('') +
         `import { loadControls as __loadControls } from '@/components/registry';` +
         `__loadControls(${JSON.stringify(names)});`
       return { code: call + code, map: null }

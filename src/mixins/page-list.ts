@@ -21,11 +21,11 @@ export const PULL_REFRESH_PX = 44
 export type LoadingStatus = 'more' | 'loading' | 'noMore'
 
 /**
- * A list getter of an API mixin; it completes with a result pair and never fails. Its second
- * argument, when it takes one, is the list's `otherAPIParams`, whose shape the page matches to
- * the getter (a prop record cannot tie the two types together).
+ * A list getter of an API mixin; it completes with a result pair and never fails. It is called
+ * with the paging fields merged into `listAPIParams`, and `otherAPIParams` when set: the page
+ * matches both to the getter, since a prop record cannot tie their types to its arguments.
  */
-export type ListGetter = (params: PageParams, ...other: never[]) => Promise<unknown>
+export type ListGetter = (...args: never[]) => Promise<unknown>
 
 /** How the list calls its getter. */
 type ListCall = (params: PageParams, other?: Record<string, unknown>) => Promise<unknown>

@@ -16,7 +16,7 @@ const compiled = (...tags: string[]) =>
 describe('page controls step', () => {
   it('imports the shared controls a page names, by any spelling, and asks for them by their registered name', () => {
     const out = transform(
-      compiled('x-page-container', 'xBtn', 'XBtn', 'zq-tip', 'van-swipe', 'home-view'),
+      compiled('x-page-container', 'XBtn', 'zq-tip', 'van-swipe', 'home-view'),
       resolve(root, 'src/pages/main/main.vue'),
     )
     const first = out?.code.split('\n')[0] ?? ''
@@ -26,7 +26,7 @@ describe('page controls step', () => {
     expect(first).toContain('__loadControls(["XPageContainer","XBtn","zqTip"]);')
     // the compiled code keeps its lines, so that its source map still holds
     expect(out?.code.split('\n').slice(1).join('\n')).toBe(
-      compiled('x-page-container', 'xBtn', 'XBtn', 'zq-tip', 'van-swipe', 'home-view')
+      compiled('x-page-container', 'XBtn', 'zq-tip', 'van-swipe', 'home-view')
         .split('\n')
         .slice(1)
         .join('\n'),

@@ -10,6 +10,7 @@ import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
 import { mountApp } from '../helpers/mount'
+import type { RoutePath, RouteUrl } from '@/page-table'
 
 captureLog()
 
@@ -57,7 +58,7 @@ const titles = (path: string) =>
     return title.exists() ? title.text() : ''
   })
 
-async function open(path: string, how: 'relaunch' | 'navigate' = 'relaunch') {
+async function open(path: RouteUrl, how: 'relaunch' | 'navigate' = 'relaunch') {
   await (how === 'relaunch' ? reLaunch({ url: path }) : navigateTo({ url: path }))
   const route = path.split('?')[0]
   await vi.waitFor(() => expect(shell.find(`[data-route="${route}"]`).exists()).toBe(true))
@@ -73,7 +74,7 @@ async function search(path: string, text: string) {
 }
 
 describe('the choice pages', () => {
-  it.each([
+  it.each<[RoutePath, number, RoutePath, string]>([
     [ADD_TYPE, 0, ADD, '0'],
     [ADD_TYPE, 1, ADD, '1'],
     [RESCUE_ENTRY, 0, RESCUE, '0'],
@@ -88,7 +89,7 @@ describe('the choice pages', () => {
   })
 })
 
-describe.each([
+describe.each<[string, RoutePath]>([
   ['add', ADD],
   ['rescue', RESCUE],
 ])('the %s search', (_, path) => {
