@@ -6,11 +6,13 @@ import { lifecyclePlugin } from '@/platform'
 import { launchRoute, startApp } from '@/platform/app'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { NetworkWatcher } from '@/common/network'
-import { deepLinkRules, ENTRY_PATH, routes, tabBar } from '@/page-table'
+import { deepLinkRules, ENTRY_PATH, preloadRoute, routes, tabBar } from '@/page-table'
 import { store } from '@/store'
 import { createAppObject } from '@/app'
 
 async function main(): Promise<void> {
+  // the entry page loads while the app is set up
+  preloadRoute(ENTRY_PATH)
   let allRoutes = routes
   let entryPath = ENTRY_PATH
   // written out (not the `isMock` setting) so that other builds drop the branch and its chunks
