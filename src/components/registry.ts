@@ -4,10 +4,11 @@
  * where it loads from.
  *
  * Each control is an async component, so it loads with the first page that draws it and the
- * first screen carries only what it shows. The page host waits for a page's controls before the
- * page's `onReady` (the page is drawn inside a suspense boundary), so refs are set by then.
- * Vue's `GlobalComponents` is derived from this record, so vue-tsc checks every page template's
- * props against the controls' own.
+ * first screen carries only what it shows. A page module imports and asks for the controls its
+ * template names (build/first-screen.ts), and the page is made once they are in (`pageLoader`),
+ * so its first render draws them and its refs are set as before. Vue's `GlobalComponents` is
+ * derived from this record, so vue-tsc checks every page template's props against the controls'
+ * own.
  */
 import type { Component } from 'vue'
 import { deferredComponent } from '@/platform/deferred'

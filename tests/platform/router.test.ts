@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
-import {
-  getCurrentPages,
-  isPagePath,
-  navigateBack,
-  pressBack,
-  lifecyclePlugin,
-} from '@/platform'
+import { getCurrentPages, isPagePath, navigateBack, pressBack, lifecyclePlugin } from '@/platform'
 // the page stack itself, with routes of its own rather than the app's
 import {
   installRoutes,
