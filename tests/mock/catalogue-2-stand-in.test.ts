@@ -294,6 +294,21 @@ describe('fixture data', () => {
     ])
   })
 
+  it('diagnosis records come as received: an offline save puts its day in two runs', async () => {
+    const { call } = mountCatalogue()
+    const [, res] = (await call('getMedicalRecordList', { pageIndex: 1, pageSize: 15 })) as [
+      null,
+      Res<{ startTime: string; status: number; desc: string; equipNo: string }[]>,
+    ]
+    const days = res.data.map((r) => r.startTime.slice(0, 10))
+    const runs = days.filter((d, i) => d !== days[i - 1])
+    expect(new Set(runs).size).toBeLessThan(runs.length)
+    expect(res.data.some((r) => r.desc === 'null')).toBe(true)
+    const saving = res.data.find((r) => r.status === 1)
+    expect(((await call('stopBackSave', saving?.equipNo)) as Res).data).toBe(true)
+    expect(await call('stopBackSave', saving?.equipNo)).toBeNull()
+  })
+
   it('a truck request reaches the owner once and is decided once', async () => {
     signIn(10002)
     const second = mountCatalogue()
