@@ -44,6 +44,13 @@ const controls = {
     '<defs><linearGradient id="f" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#ed3f14"/><stop offset="1" stop-color="#ff9a2e"/></linearGradient></defs><path d="M16 2c2 7 10 11 10 22a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 3 6-1-6 0-12 2-18z" fill="url(#f)"/><path d="M16 22c3 3 5 5 5 8a5 5 0 0 1-10 0c0-2 1-4 2-5 0 2 1 3 2 3 0-2 0-4 1-6z" fill="#ffd36b"/>',
     64,
   ],
+  // brand picture of a diagnosis record without a truck brand
+  lighting: [
+    60,
+    60,
+    '<rect x="1" y="1" width="58" height="58" rx="12" fill="#eef2ff"/><path d="M34 8L16 34h12l-4 18 20-28H32z" fill="#5677fc" stroke="#5677fc" stroke-width="2" stroke-linejoin="round"/>',
+    168,
+  ],
 }
 
 // the ranking's medals (38 x 42 rpx): a ribbon and a round medal with its place, [medal, ribbon]
