@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
-// the demo user's login token of the stand-in back-end's fixtures
-const DEMO_TOKEN = 'demo-token-13800138000'
 const REVIEW = '[data-route="/pages/main/review/review"]'
 const STANDARD = '[data-route="/pages/main/review/standard"]'
-
-type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
-
-async function signedIn() {
-  const context = await demo.phone()
-  await context.addInitScript((t) => localStorage.setItem('Authorization', t), DEMO_TOKEN)
-  const page = await context.newPage()
-  const problems = watchErrors(page)
-  await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
-  return { page, problems, context }
-}
 
 const row = (page: Page, id: number) => page.locator(`${REVIEW} [data-record="${id}"]`)
 const tag = (page: Page, id: number, name: string) =>
@@ -29,11 +15,8 @@ const dialog = (page: Page, route: string, text: string) =>
 
 describe('diagnosis records on the demo', () => {
   it('lists records by day, deletes one, ends a task and makes a record standard data', async () => {
-    const { page, problems, context } = await signedIn()
-    await page.evaluate(
-      (u) => (window as unknown as DemoWindow).demo.navigateTo(u),
-      '/pages/main/review/review',
-    )
+    const { page, problems, context } = await signedInPhone(demo)
+    await page.getByTestId('menu-诊断回看').click()
     await expect.poll(() => topRoute(page)).toBe('/pages/main/review/review')
     await row(page, 70001).waitFor()
     // every row has its brand picture or the fallback drawn

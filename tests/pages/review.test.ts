@@ -1,17 +1,14 @@
 /** The diagnosis record list and the standard-data form in the app frame, on the stand-in. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { server } from '../../mock/node'
 import { api, calls, lastCall } from '../../mock/api'
 import { bizError, ok, page } from '../../mock/envelope'
-import AppShell from '@/platform/shell/AppShell.vue'
-import { getCurrentPages, lifecyclePlugin, navigateBack, navigateTo, reLaunch } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { installRoutes, resetRouter } from '@/platform/router'
-import { routes, tabBar } from '@/page-table'
-import { createAppStore } from '@/store'
 import { signIn } from '../helpers/catalogue'
+import { mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -30,12 +27,7 @@ let shell: VueWrapper
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  resetRouter()
-  installRoutes(routes, tabBar)
-  shell = mount(AppShell, {
-    global: { plugins: [createAppStore(), lifecyclePlugin] },
-    attachTo: document.body,
-  })
+  shell = mountApp().shell
   signIn(10001)
 })
 
@@ -432,8 +424,7 @@ describe('the standard-data form', () => {
   it('"确定" switches to the repair tab', async () => {
     const box = await saved()
     await box.get('[data-testid=dialog-confirm]').trigger('click')
-    await settle()
-    expect(top()).toBe('pages/fix/fix')
+    await vi.waitFor(() => expect(top()).toBe('pages/fix/fix'))
   })
 
   it('keeps the values after a failure, without the dialog', async () => {
