@@ -11,7 +11,7 @@ const row = (page: Page, id: number) => page.locator(`${REVIEW} [data-record="${
 const tag = (page: Page, id: number, name: string) =>
   row(page, id).getByTestId('tag').filter({ hasText: name })
 const dialog = (page: Page, route: string, text: string) =>
-  page.locator(`${route} .x-dialog`).filter({ hasText: text })
+  page.locator(`${route} [data-testid=popup-dialog]`).filter({ hasText: text })
 
 describe('diagnosis records on the demo', () => {
   it('lists records by day, deletes one, ends a task and makes a record standard data', async () => {
@@ -27,20 +27,25 @@ describe('diagnosis records on the demo', () => {
           .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toBe(true)
-    const days = await page.locator(`${REVIEW} [data-testid=day-header]`).allInnerTexts()
-    expect(new Set(days).size).toBeLessThan(days.length)
+    // a day sent in two runs has two headers
+    await expect
+      .poll(async () => {
+        const days = await page.locator(`${REVIEW} [data-testid=section-header]`).allInnerTexts()
+        return days.length - new Set(days).size
+      })
+      .toBeGreaterThan(0)
     expect(await tag(page, 70001, '结束任务').count()).toBe(1)
     await shot(page, 'review-list')
     // a diagnosis without a truck: "云诊断" and the fallback picture
     await row(page, 70008).scrollIntoViewIfNeeded()
     expect(await row(page, 70008).getByTestId('plate').innerText()).toBe('云诊断')
     await shot(page, 'review-list-cloud')
-    await page.locator(`${REVIEW} [data-testid=day-header]`).first().scrollIntoViewIfNeeded()
+    await page.locator(`${REVIEW} [data-testid=section-header]`).first().scrollIntoViewIfNeeded()
 
     // delete a finished record
     await tag(page, 70004, '删除').click()
     const ask = dialog(page, REVIEW, '确定删除记录吗？')
-    await ask.getByTestId('dialog-box').waitFor()
+    await ask.waitFor()
     await page.waitForTimeout(400)
     await shot(page, 'review-delete-dialog')
     await ask.getByTestId('dialog-confirm').click()
@@ -50,7 +55,7 @@ describe('diagnosis records on the demo', () => {
     // end the background save of the saving record
     await tag(page, 70001, '结束任务').click()
     const stop = dialog(page, REVIEW, '确定结束当前后台任务吗？')
-    await stop.getByTestId('dialog-box').waitFor()
+    await stop.waitFor()
     await page.waitForTimeout(400)
     await stop.getByTestId('dialog-confirm').click()
     await expect.poll(() => page.locator(`${REVIEW} .zq-tip`).innerText()).toBe('任务结束成功')
@@ -70,7 +75,7 @@ describe('diagnosis records on the demo', () => {
     await shot(page, 'review-standard-form')
     await page.locator(`${STANDARD} [data-testid=submit] .x-btn`).click()
     const done = dialog(page, STANDARD, '数据设定成功')
-    await done.getByTestId('dialog-box').waitFor()
+    await done.waitFor()
     await page.waitForTimeout(400)
     await shot(page, 'review-standard-saved')
     await done.getByTestId('dialog-confirm').click()

@@ -68,9 +68,9 @@ async function open(url: string) {
 /** Each cell of the list, in order: "day:<title>" or the row's own texts. */
 function cells(): string[] {
   return view(REVIEW)
-    .findAll('[data-testid=day-header], [data-testid=record-row]')
+    .findAll('[data-testid=section-header], [data-testid=record-row]')
     .map((c) =>
-      c.attributes('data-testid') === 'day-header'
+      c.attributes('data-testid') === 'section-header'
         ? `day:${c.text()}`
         : `row:${c.attributes('data-record')}`,
     )
@@ -89,8 +89,14 @@ const tapTag = (id: number, name: string) =>
 
 function dialog(): DOMWrapper<Element> | undefined {
   return view(REVIEW)
-    .findAll('.x-dialog')
+    .findAll('[data-testid=popup-dialog]')
     .find((d) => d.isVisible())
+}
+
+/** The dialog a tap opened, once its control has loaded. */
+async function shownDialog(): Promise<DOMWrapper<Element>> {
+  await vi.waitFor(() => expect(dialog()).toBeDefined())
+  return dialog() as DOMWrapper<Element>
 }
 
 const record = (over: Record<string, unknown>) => ({
@@ -131,6 +137,8 @@ describe('the record list', () => {
       record({ id: 5, startTime: '2024-06-11 16:20:00' }),
     ])
     await open(REVIEW)
+    // the section header loads with the first page that draws it
+    await vi.waitFor(() => expect(cells()[0]).toBe('day:2024-06-12'))
     expect(cells()).toEqual([
       'day:2024-06-12',
       'row:1',
@@ -289,14 +297,14 @@ describe('the right to make standard data', () => {
 describe('deleting a record', () => {
   it.each([
     ['cancel', '[data-testid=dialog-cancel]'],
-    ['the mask', '[data-testid=overlay]'],
+    ['the mask', '.van-overlay'],
   ])('asks first without a title; %s sends nothing', async (_, target) => {
     await open(REVIEW)
     await tapTag(70004, '删除')
-    await at(50)
-    expect(dialog()?.get('.x-dialog__title').text()).toBe('')
-    expect(dialog()?.get('.x-dialog__content').text()).toBe('确定删除记录吗？')
-    await dialog()?.get(target).trigger('click')
+    const box = await shownDialog()
+    expect(box.find('[data-testid=dialog-title]').exists()).toBe(false)
+    expect(box.get('[data-testid=dialog-content]').text()).toBe('确定删除记录吗？')
+    await (target === '.van-overlay' ? view(REVIEW) : box).get(target).trigger('click')
     await at(300)
     expect(dialog()).toBeUndefined()
     expect(lastCall('/medicalRecord/deleteRecord')).toBeUndefined()
@@ -306,9 +314,9 @@ describe('deleting a record', () => {
     await open(REVIEW)
     expect(cells()).toContain('row:70004')
     await tapTag(70004, '删除')
-    await at(50)
-    await dialog()?.get('[data-testid=dialog-confirm]').trigger('click')
-    await dialog()?.get('[data-testid=dialog-confirm]').trigger('click')
+    const confirm = (await shownDialog()).get('[data-testid=dialog-confirm]')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
     await settle()
     expect(calls.filter((c) => c.path === '/medicalRecord/deleteRecord')).toHaveLength(1)
     expect(lastCall('/medicalRecord/deleteRecord')?.rawQuery).toBe('saveId=70004')
@@ -321,8 +329,7 @@ describe('deleting a record', () => {
     server.use(api.post('/medicalRecord/deleteRecord', () => bizError('记录已被删除')))
     await open(REVIEW)
     await tapTag(70004, '删除')
-    await at(50)
-    await dialog()?.get('[data-testid=dialog-confirm]').trigger('click')
+    await (await shownDialog()).get('[data-testid=dialog-confirm]').trigger('click')
     await settle()
     expect(tip(REVIEW)).toBe('记录已被删除')
     expect(listCalls()).toHaveLength(1)
@@ -340,9 +347,9 @@ describe('ending a background save', () => {
     await open(REVIEW)
     expect(tagsOf(70001)).toEqual(['设为标准数据', '结束任务'])
     await tapTag(70001, '结束任务')
-    await at(50)
-    expect(dialog()?.get('.x-dialog__content').text()).toBe('确定结束当前后台任务吗？')
-    await dialog()?.get('[data-testid=dialog-confirm]').trigger('click')
+    const box = await shownDialog()
+    expect(box.get('[data-testid=dialog-content]').text()).toBe('确定结束当前后台任务吗？')
+    await box.get('[data-testid=dialog-confirm]').trigger('click')
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith()
     await settle()
     expect(lastCall('/medicalRecord/stopBackSave')?.rawQuery).toMatch(/^equipNo=VN\d+$/)
@@ -358,8 +365,7 @@ describe('ending a background save', () => {
   it('hides the loading at once when the page goes before the 3000 ms', async () => {
     await open(REVIEW)
     await tapTag(70001, '结束任务')
-    await at(50)
-    await dialog()?.get('[data-testid=dialog-confirm]').trigger('click')
+    await (await shownDialog()).get('[data-testid=dialog-confirm]').trigger('click')
     await settle()
     const before = vi.mocked(hideLoading).mock.calls.length
     await navigateBack()
@@ -405,10 +411,16 @@ describe('the standard-data form', () => {
   async function saved() {
     await fill('保养后基准', '460')
     await submit()
-    await at(50)
-    const box = view(STANDARD).get('.x-dialog')
-    expect(box.get('.x-dialog__title').text()).toBe('数据设定成功')
-    expect(box.get('.x-dialog__content').text()).toBe('要立即前往查看标准数据流吗?')
+    await vi.waitFor(() =>
+      expect(view(STANDARD).find('[data-testid=popup-dialog]').exists()).toBe(true),
+    )
+    const box = view(STANDARD).get('[data-testid=popup-dialog]')
+    expect(box.get('[data-testid=dialog-title]').text()).toBe('数据设定成功')
+    expect(box.get('[data-testid=dialog-content]').text()).toBe('要立即前往查看标准数据流吗?')
+    // only the page closes it
+    await view(STANDARD).get('.van-overlay').trigger('click')
+    await at(300)
+    expect(box.isVisible()).toBe(true)
     return box
   }
 
@@ -435,7 +447,7 @@ describe('the standard-data form', () => {
     expect((field('name').element as HTMLInputElement).value).toBe('保养后基准')
     expect((field('mali').element as HTMLInputElement).value).toBe('460')
     await at(50)
-    expect(view(STANDARD).find('.x-dialog').exists()).toBe(false)
+    expect(view(STANDARD).find('[data-testid=popup-dialog]').exists()).toBe(false)
   })
 
   it('sends one request for a double tap', async () => {
