@@ -7,6 +7,7 @@ import { api, calls, lastCall } from '../../mock/api'
 import { bizError, ok, page } from '../../mock/envelope'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
 import { mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
@@ -59,7 +60,7 @@ const tip = (path: string) => view(path).get('.zq-tip').text()
 const listCalls = () => calls.filter((c) => c.path === LIST)
 
 /** Opens a route above a first page, as a tap in the app would. */
-async function open(url: string) {
+async function open(url: RouteUrl) {
   await reLaunch({ url: '/pages/main/main' })
   await navigateTo({ url })
   await settle()
