@@ -32,17 +32,43 @@ export function checkPhoneNumber(text: string): boolean {
 
 const REGION = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领'
 const SERIAL = '[A-HJ-NP-Z0-9]'
-const HEAD = `[${REGION}A-Z][A-Z]`
-const PLATE_7 = new RegExp(`^${HEAD}${SERIAL}{4}(?:${SERIAL}|[挂学警港澳])$`)
-const PLATE_8 = new RegExp(`^${HEAD}(?:\\d{5}[DF]|[DF]${SERIAL}\\d{4})$`)
+
+/** A plate rule: 7 characters ending in a serial or a special character, or 8 (new energy). */
+function plateRule(head: string, special: string): (text: string) => boolean {
+  const seven = new RegExp(`^${head}${SERIAL}{4}(?:${SERIAL}|[${special}])$`)
+  const eight = new RegExp(`^${head}(?:\\d{5}[DF]|[DF]${SERIAL}\\d{4})$`)
+  return (text) => {
+    const s = String(text)
+    const length = Array.from(s).length
+    if (length === 7) return seven.test(s)
+    if (length === 8) return eight.test(s)
+    return false
+  }
+}
+
+const carNoRule = plateRule(`[${REGION}A-Z][A-Z]`, '挂学警港澳')
+// the forms' rule is stricter at the head (a province character, never a Latin letter) and
+// admits 使 and 领 at the end of an ordinary plate
+const truckNoRule = plateRule(`[${REGION}][A-Z]`, '挂学警港澳使领')
 
 /** A licence plate of 7 characters, or a new-energy plate of 8. */
 export function checkCarNo(text: string): boolean {
-  const s = String(text)
-  const length = Array.from(s).length
-  if (length === 7) return PLATE_7.test(s)
-  if (length === 8) return PLATE_8.test(s)
-  return false
+  return carNoRule(text)
+}
+
+/** The plate rule of the truck forms (following a truck, installing a device). */
+export function checkTruckNo(text: string): boolean {
+  return truckNoRule(text)
+}
+
+/**
+ * The plate keyboard's type for the plate typed so far: 0 (provinces) while it is empty, 1
+ * (letters and digits) up to five characters, 2 (with 港澳挂学警) beyond.
+ */
+export function plateKeyboardType(truckNo: string): 0 | 1 | 2 {
+  const length = Array.from(String(truckNo)).length
+  if (length === 0) return 0
+  return length <= 5 ? 1 : 2
 }
 
 /** 15 digits, or 17 digits followed by a digit, "X" or "x". */

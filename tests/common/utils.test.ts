@@ -6,11 +6,13 @@ import { api, calls } from '../../mock/api'
 import {
   checkCarNo,
   checkPhoneNumber,
+  checkTruckNo,
   clipboard,
   getStorageSync,
   inputTips,
   isCardNo,
   isEmpty,
+  plateKeyboardType,
   preview,
   removeStorage,
   setStorageSync,
@@ -69,6 +71,28 @@ describe('checks', () => {
     ['', false, 'empty'],
   ])('checkCarNo(%j) is %s: %s', (text, result) => {
     expect(checkCarNo(text)).toBe(result)
+  })
+
+  it.each([
+    ['京A1234挂', true, 'an ordinary plate ending in 挂'],
+    ['京A1234使', true, 'an ordinary plate ending in 使'],
+    ['京ADA1234', true, 'new energy: D, a letter, four digits'],
+    ['京A12345D', true, 'new energy: five digits, then D'],
+    ['京ADO1234', false, 'O is not a serial character'],
+    ['AA12345', false, 'a Latin letter may not stand first'],
+    ['京A12345F6', false, '9 characters'],
+    ['', false, 'empty'],
+  ])('checkTruckNo(%j) is %s: %s', (text, result) => {
+    expect(checkTruckNo(text)).toBe(result)
+  })
+
+  it.each([
+    ['', 0],
+    ['京A123', 1],
+    ['京A1234', 2],
+    ['京A12345D', 2],
+  ])('the plate keyboard for %j is of type %i', (plate, type) => {
+    expect(plateKeyboardType(plate)).toBe(type)
   })
 
   it.each([
