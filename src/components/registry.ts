@@ -65,6 +65,8 @@ const loaders = {
   // the search bar and rows of the add-a-truck and the rescue searches
   truckSearch: () => import('./truck-search').then((m) => m.TruckSearch),
   truckSearchKinds: () => import('./truck-search').then((m) => m.TruckSearchKinds),
+  // the truck and engine brand chooser of the installation and follow forms
+  installSinglePopup: () => import('./install-single-popup').then((m) => m.InstallSinglePopup),
 }
 
 type Loaders = typeof loaders

@@ -1,0 +1,2 @@
+export { default as InstallSinglePopup } from './InstallSinglePopup.vue'
+export * from './types'
