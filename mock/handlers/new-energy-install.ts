@@ -8,11 +8,16 @@ import { startInstall } from './equip-install'
 
 const P = servicePrefix.newEnergyInstall
 
+/** A version of the model, or the model itself when it has no versions. */
 function knownModel(modelId: unknown, versionId: unknown): boolean {
   return NEW_ENERGY_TREE.some((b) =>
-    b.childList.some(
-      (m) => String(m.id) === text(modelId) && text(versionId) in m.deviceTypeAndVersionId,
-    ),
+    (b.childList ?? []).some((m) => {
+      if (String(m.id) !== text(modelId)) return false
+      const versions = m.deviceTypeAndVersionId ?? {}
+      return Object.keys(versions).length > 0
+        ? text(versionId) in versions
+        : text(versionId) === String(m.id)
+    }),
   )
 }
 

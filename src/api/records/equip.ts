@@ -112,15 +112,17 @@ export interface NewEnergyModelInfo {
   /** sent as `modelId` */
   id: number
   name: string
-  /** version id (sent as `versionId`) -> its name */
-  deviceTypeAndVersionId: Record<string, string>
+  /** version id (sent as `versionId`) -> its name; absent or empty: the model is the choice */
+  deviceTypeAndVersionId?: Record<string, string>
 }
 
 /** A brand of the new-energy model tree; an entry without children is itself the choice. */
 export interface NewEnergyBrandInfo {
+  /** read only when the brand is itself the choice */
+  id?: number
   name: string
   imageUrl: string
-  childList: NewEnergyModelInfo[]
+  childList?: NewEnergyModelInfo[]
 }
 
 /** The body of `installEquip` as the two install forms build it. */

@@ -1,0 +1,2 @@
+export { default as NewEnergyChoose } from './NewEnergyChoose.vue'
+export * from './types'
