@@ -1,0 +1,2 @@
+export { default as CanLinePopup } from './CanLinePopup.vue'
+export * from './types'
