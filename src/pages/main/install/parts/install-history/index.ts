@@ -1,0 +1,2 @@
+export { default as InstallHistory } from './InstallHistory.vue'
+export * from './types'
