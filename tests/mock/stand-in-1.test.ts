@@ -10,7 +10,14 @@ import { DEMO_MOBILE, DEMO_TOKEN, SPARE_DEVICES, state } from '../../mock/state'
 import { DIGIT_FONT, digitOrigin, IMAGE_CODE, imageCodeFor, QR_PICTURE } from '../../mock/png'
 import { imageCodeUrl, qrImageUrl } from '@/api/system'
 import type { InstallEquipParams } from '@/api/records'
-import { equipInstallMixin, pageMixin, systemMixin, truckMixin, userMixin } from '@/mixins'
+import {
+  equipInstallMixin,
+  newEnergyInstallMixin,
+  pageMixin,
+  systemMixin,
+  truckMixin,
+  userMixin,
+} from '@/mixins'
 import { TipsStub } from '../helpers/tips'
 import { typedGlobal } from '../helpers/typed-global'
 import { loadImageCode, sendSmsCode } from '../helpers/sms'
@@ -18,7 +25,7 @@ import { readPng, type Picture } from '../helpers/png'
 import { captureLog } from '../helpers/log'
 
 const Page = defineComponent({
-  mixins: [pageMixin, userMixin, systemMixin, truckMixin, equipInstallMixin],
+  mixins: [pageMixin, userMixin, systemMixin, truckMixin, equipInstallMixin, newEnergyInstallMixin],
   render() {
     return h('div', [h(TipsStub, { ref: 'tips' })])
   },
@@ -149,6 +156,28 @@ describe('installation flow', () => {
     expect(answers[2]?.data).toHaveLength(16)
     expect(answers[2]?.data).toContainEqual({ line: 11, voltage: 2370 })
     expect((await vm.readVoltage({ equipNo: SPARE_DEVICES.offline }, false))?.data).toBe(false)
+  })
+})
+
+describe('new-energy installation', () => {
+  captureLog()
+
+  it.each([
+    ['a version of a model', 801, '8011', true],
+    ['a model without versions', 803, 803, true],
+    ['a brand by itself', '', 82, false],
+  ])('starts on %s, or refuses', async (_, modelId, versionId, starts) => {
+    const { vm, tip } = mountPage()
+    const res = await vm.startInstallNewEnergy({
+      equipNo: 'VN220300101',
+      diagnoseLine: '',
+      monitorLine: '',
+      versionId,
+      modelId,
+      truckEnergyType: 2,
+    })
+    expect(typeof res?.data === 'string').toBe(starts)
+    expect(tip()).toBe(starts ? null : '请选择车型和系统版本')
   })
 })
 
