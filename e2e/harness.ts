@@ -99,3 +99,15 @@ export async function signedInPhone(demo: DemoSuite) {
   await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
   return { page, problems, context }
 }
+
+/**
+ * Scrolls the page's own scroller until the element stands at the top of the page's area; the
+ * clipped app frame never moves (as scrollIntoView would move it at the page's end).
+ */
+export async function scrollPageTo(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).evaluate((el) => {
+    const body = el.closest('.page-host__body')
+    if (body) body.scrollTop += el.getBoundingClientRect().top - body.getBoundingClientRect().top
+  })
+  await page.waitForTimeout(150)
+}
