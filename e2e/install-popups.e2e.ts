@@ -67,10 +67,10 @@ describe('installation popups in Chromium at 375x812', () => {
     await page.getByTestId('can-ok').click()
     await settle()
     await shot(page, 'install-pins-question')
-    expect(await page.locator('.van-dialog__message:visible').innerText()).toBe(
+    expect(await page.locator('[data-testid=dialog-content]:visible').innerText()).toBe(
       '您已选择3-11和6-14，确定更换针脚吗？',
     )
-    await page.locator('.van-dialog__confirm:visible').click()
+    await page.locator('[data-testid=dialog-confirm]:visible').click()
     await settle()
     expect(await choice()).toBe('针脚 CAN1 3-11，CAN2 6-14')
   })

@@ -1,7 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { Dialog, Popup } from 'vant'
+import { Popup } from 'vant'
 import type { EngineInfo } from '@/api/records'
+import { PopupDialog } from '@/components/kit-components/popup-dialog'
+import { XPopup } from '@/components/x-components/x-popup'
 import { TipsStub } from '../../../../../../tests/helpers/tips'
 import { CanLinePopup } from '.'
 
@@ -19,9 +21,10 @@ function popup(props: { engine?: Partial<EngineInfo>; voltageLists?: string } = 
     props: { equipNo: 'VN230100043', ...props },
     global: { stubs: { ZqTip: TipsStub } },
   })
-  const panelOpen = () => w.findAllComponents(Popup)[0]?.props('show') as boolean
-  const dialogOpen = () => w.findComponent(Dialog).props('show') as boolean
-  const rowTitles = () => w.findAll('[data-testid=can-row-title]').map((t) => t.text())
+  const panelOpen = () => w.findComponent(XPopup).findComponent(Popup).props('show') as boolean
+  const dialogOpen = () =>
+    w.findComponent(PopupDialog).findComponent(Popup).props('show') as boolean
+  const rowTitles = () => w.findAll('[data-testid=section-header]').map((t) => t.text())
   const boxes = (row: string) => w.findAll(`[data-testid=can-row-${row}] [data-testid=pin-box]`)
   const chosen = (row: string) =>
     boxes(row)
@@ -38,7 +41,7 @@ function popup(props: { engine?: Partial<EngineInfo>; voltageLists?: string } = 
     await w.get('[data-testid=can-ok]').trigger('click')
   }
   const tip = () => w.find('.tip')
-  const question = () => w.findComponent(Dialog).props('message') as string
+  const question = () => w.get('[data-testid=dialog-content]').text()
   return { w, panelOpen, dialogOpen, rowTitles, boxes, chosen, open, pick, ok, tip, question }
 }
 
@@ -110,7 +113,7 @@ describe('CanLinePopup', () => {
     await ok()
     expect(question()).toBe('您已选择6-14，确定更换针脚吗？')
     expect(dialogOpen()).toBe(true)
-    await w.get('.van-dialog__confirm').trigger('click')
+    await w.get('[data-testid=dialog-confirm]').trigger('click')
     expect(w.emitted('change')).toEqual([[{ diagnoseLine: '6-14', monitorLine: '' }]])
     expect(panelOpen()).toBe(false)
   })
@@ -123,11 +126,11 @@ describe('CanLinePopup', () => {
     expect(rowTitles()).toHaveLength(2)
     await ok()
     expect(question()).toBe('您已选择6-14和3-11，确定更换针脚吗？')
-    await w.get('.van-dialog__cancel').trigger('click')
+    await w.get('[data-testid=dialog-cancel]').trigger('click')
     expect([dialogOpen(), panelOpen()]).toEqual([false, true])
     expect(w.emitted('change')).toBeUndefined()
     await ok()
-    await w.get('.van-dialog__confirm').trigger('click')
+    await w.get('[data-testid=dialog-confirm]').trigger('click')
     expect(w.emitted('change')).toEqual([[{ diagnoseLine: '6-14', monitorLine: '3-11' }]])
   })
 })
