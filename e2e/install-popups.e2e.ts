@@ -33,7 +33,7 @@ describe('installation popups in Chromium at 375x812', () => {
     expect(await choice()).toBe('车辆品牌 陕汽')
     await page.getByTestId('open-engines').click()
     await settle()
-    expect(await page.locator('[data-testid=single-title]:visible').innerText()).toBe('发动机品牌')
+    expect(await page.locator('[data-testid=bar-title]:visible').innerText()).toBe('发动机品牌')
     await shot(page, 'install-engines')
     await cell('single-cell', '锡柴').click()
     await settle()
@@ -64,7 +64,7 @@ describe('installation popups in Chromium at 375x812', () => {
     expect(await row('can1_h').nth(6).innerText()).toContain('--')
     await row('can2_h').nth(5).click()
     await row('can2_l').nth(13).click()
-    await page.getByTestId('can-ok').click()
+    await page.locator('[data-testid=bar-right]:visible').click()
     await settle()
     await shot(page, 'install-pins-question')
     expect(await page.locator('[data-testid=dialog-content]:visible').innerText()).toBe(

@@ -38,7 +38,7 @@ function popup(props: { engine?: Partial<EngineInfo>; voltageLists?: string } = 
     await boxes(row)[pin - 1]?.trigger('click')
   }
   const ok = async () => {
-    await w.get('[data-testid=can-ok]').trigger('click')
+    await w.get('[data-testid=bar-right]').trigger('click')
   }
   const tip = () => w.find('.tip')
   const question = () => w.get('[data-testid=dialog-content]').text()
@@ -78,7 +78,7 @@ describe('CanLinePopup', () => {
     await open()
     await pick('can1_h', 3)
     await pick('can1_l', 11)
-    await w.get('[data-testid=can-cancel]').trigger('click')
+    await w.get('[data-testid=bar-left]').trigger('click')
     await w.setProps({ engine: {}, voltageLists: '2.5,2.6' })
     await open()
     expect([chosen('can1_h'), chosen('can1_l')]).toEqual([['3号'], ['11号']])

@@ -77,7 +77,7 @@ describe('InstallHistory', () => {
   it('asks for the first page again at every opening, also after a close by the overlay', async () => {
     const { w, historyCalls, isOpen, open } = await history()
     await open()
-    await w.get('[data-testid=history-cancel]').trigger('click')
+    await w.get('[data-testid=bar-right]').trigger('click')
     expect(isOpen()).toBe(false)
     await open()
     await w.get('.van-overlay').trigger('click')
