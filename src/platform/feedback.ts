@@ -56,6 +56,29 @@ export function hideLoading(): void {
   toast((t) => t.closeToast())
 }
 
+/** A modal waiting indicator whose title can change while it shows. */
+export interface WaitingIndicator {
+  setTitle: (title: string) => void
+  /** once; later calls change nothing */
+  close: () => void
+}
+
+export function showWaiting(title: string): WaitingIndicator {
+  const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
+  let open = true
+  return {
+    setTitle: (t) => {
+      if (open) toast.message = t
+    },
+    close: () => {
+      // the toast is shared: once closed, a later toast is not this indicator's to close
+      if (!open) return
+      open = false
+      toast.close()
+    },
+  }
+}
+
 export interface ModalOptions {
   title?: string
   content?: string

@@ -43,10 +43,23 @@ export interface UploadOptions {
   timeout?: number
 }
 
+/** What a download is doing: started, connected to the server, receiving data, finished. */
+export type DownloadStage = 'started' | 'connected' | 'receiving' | 'finished'
+
+export interface DownloadState {
+  stage: DownloadStage
+  /** bytes received so far */
+  downloadedSize: number
+  /** the file's length; 0 while the server has not said */
+  totalSize: number
+}
+
 export interface DownloadOptions {
   url: string
   header?: Record<string, string>
   timeout?: number
+  /** told of each change of state, from the start on */
+  onStateChange?: (state: DownloadState) => void
 }
 
 export interface DownloadResult {
@@ -180,17 +193,53 @@ export function uploadFile(opts: UploadOptions): Promise<HttpResponse<string>> {
   return createUploadTask(opts).response
 }
 
+// addresses of the downloaded files of this run, until they are cleared
+const downloaded = new Set<string>()
+
+/** Reads the body chunk by chunk, telling the running count. */
+async function readBody(res: Response, received: (bytes: number) => void): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? ''
+  const reader = res.body?.getReader()
+  if (!reader) return new Blob([], { type })
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let bytes = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value as Uint8Array<ArrayBuffer>)
+    bytes += value.byteLength
+    received(bytes)
+  }
+  return new Blob(chunks, { type })
+}
+
 export function createDownloadTask(opts: DownloadOptions): Task<DownloadResult> {
+  const tell = opts.onStateChange ?? (() => undefined)
+  tell({ stage: 'started', downloadedSize: 0, totalSize: 0 })
   return run(
     'downloadFile',
     opts.url,
     { headers: { ...opts.header } },
     opts.timeout ?? NETWORK_TIMEOUT,
-    async (res) => ({
-      statusCode: res.status,
-      tempFilePath: URL.createObjectURL(await res.blob()),
-    }),
+    async (res) => {
+      const length = Number(res.headers.get('content-length'))
+      const totalSize = Number.isFinite(length) && length > 0 ? length : 0
+      tell({ stage: 'connected', downloadedSize: 0, totalSize })
+      const blob = await readBody(res, (downloadedSize) =>
+        tell({ stage: 'receiving', downloadedSize, totalSize }),
+      )
+      tell({ stage: 'finished', downloadedSize: blob.size, totalSize: totalSize || blob.size })
+      const tempFilePath = URL.createObjectURL(blob)
+      downloaded.add(tempFilePath)
+      return { statusCode: res.status, tempFilePath }
+    },
   )
+}
+
+/** Forgets every file downloaded in this run; their addresses no longer read. */
+export function clearDownloadedFiles(): void {
+  for (const url of downloaded) URL.revokeObjectURL(url)
+  downloaded.clear()
 }
 
 export function downloadFile(opts: DownloadOptions): Promise<DownloadResult> {

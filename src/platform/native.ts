@@ -4,7 +4,8 @@
  * pictures, opening addresses and other apps, phone calls and the image chooser. One replaceable
  * record, so that tests, the demo and a native binding can put their own in place.
  */
-import { showModal } from './feedback'
+import { showModal, showWaiting, type WaitingIndicator } from './feedback'
+import { clearDownloadedFiles } from './http'
 
 /** What the share operation takes; an H5 page may hand over its own record unchanged. */
 export interface ShareOptions {
@@ -109,6 +110,14 @@ export interface NativeServices {
   /** fails when nothing on the phone opens the address */
   openURL: (url: string) => Promise<NativeResult>
   makePhoneCall: (phoneNumber: string) => Promise<NativeResult>
+  /** a downloaded file's address (`tempFilePath`) as a path of the phone's file system */
+  convertLocalFileSystemURL: (tempFilePath: string) => string
+  /** hands a downloaded app package to the system installer; fails when it refuses the file */
+  installPackage: (filePath: string) => Promise<NativeResult>
+  /** discards the files of every download of the run */
+  clearDownloads: () => void
+  /** the modal waiting indicator, whose title can change while it shows */
+  showWaiting: (title: string) => WaitingIndicator
   /** fails on cancel */
 }
 
@@ -284,6 +293,16 @@ const browserServices: NativeServices = {
     a.click()
     return { errMsg: 'makePhoneCall:ok' }
   },
+  // a browser's downloaded files are addresses already
+  convertLocalFileSystemURL: (tempFilePath) => tempFilePath,
+  // no installer in a browser: the package goes to the browser's downloads
+  async installPackage(filePath) {
+    const blob = await readFile('installPackage', filePath)
+    download(blob, 'update.apk')
+    return { errMsg: 'installPackage:ok' }
+  },
+  clearDownloads: clearDownloadedFiles,
+  showWaiting,
 }
 
 let current: NativeServices = { ...browserServices }

@@ -42,6 +42,8 @@ interface RouterState {
   tabBar: TabBarDef | null
   badges: { text: string; dot: boolean }[]
   tabBarHidden: boolean
+  /** the tab bar's last showing was animated */
+  tabBarAnimated: boolean
 }
 
 export const routerState: RouterState = reactive({
@@ -51,6 +53,7 @@ export const routerState: RouterState = reactive({
   tabBar: null,
   badges: [],
   tabBarHidden: false,
+  tabBarAnimated: false,
 })
 
 const routes = new Map<string, RouteDef>()
@@ -397,7 +400,9 @@ export function hideTabBar(): void {
   routerState.tabBarHidden = true
 }
 
-export function showTabBar(): void {
+export function showTabBar(opts: { animation?: boolean } = {}): void {
+  if (!routerState.tabBarHidden) return
+  routerState.tabBarAnimated = opts.animation === true
   routerState.tabBarHidden = false
 }
 

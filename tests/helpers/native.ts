@@ -39,6 +39,10 @@ function successes(): NativeServices {
     isAppInstalled: async () => false,
     openURL: async () => ({ errMsg: 'openURL:ok' }),
     makePhoneCall: async () => ({ errMsg: 'makePhoneCall:ok' }),
+    convertLocalFileSystemURL: (path) => path,
+    installPackage: async () => ({ errMsg: 'installPackage:ok' }),
+    clearDownloads: () => undefined,
+    showWaiting: () => ({ setTitle: () => undefined, close: () => undefined }),
   }
 }
 
