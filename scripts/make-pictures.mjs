@@ -37,6 +37,27 @@ const controls = {
     '<rect x="8" y="6" width="22" height="36" rx="3" fill="#ff7900"/><rect x="12" y="10" width="14" height="10" rx="1.5" fill="#ffffff"/><rect x="5" y="40" width="28" height="4" rx="2" fill="#ff7900"/><path d="M30 16h4l6 6v14a3 3 0 0 1-6 0v-8h-4" fill="none" stroke="#ff7900" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 26c-2.5 3-3.5 4.6-3.5 6a3.5 3.5 0 0 0 7 0c0-1.4-1-3-3.5-6z" fill="#ffffff"/>',
     104,
   ],
+  // the head of the home page's update popup: a rocket rising from the clouds
+  update: [
+    500,
+    262,
+    '<defs><linearGradient id="u" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7b93ff"/><stop offset="1" stop-color="#3d5ce0"/></linearGradient><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#dfe6ff"/></linearGradient></defs><path d="M24 0h452a24 24 0 0 1 24 24v238H0V24A24 24 0 0 1 24 0z" fill="url(#u)"/><g fill="#ffffff" opacity="0.5"><circle cx="70" cy="52" r="3"/><circle cx="120" cy="96" r="2"/><circle cx="402" cy="40" r="3"/><circle cx="446" cy="110" r="2"/><circle cx="350" cy="78" r="2"/><circle cx="160" cy="36" r="2"/></g><path d="M60 70l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#ffffff" opacity="0.8"/><path d="M430 150l4 9 9 4-9 4-4 9-4-9-9-4 9-4z" fill="#ffffff" opacity="0.8"/><g transform="translate(250 132) rotate(35)"><path d="M-9 48h18l-9 34z" fill="#ff9a2e"/><path d="M-5 48h10l-5 20z" fill="#ffd36b"/><path d="M-22 22l-18 26 22-6zM22 22l18 26-22-6z" fill="#ed3f14"/><path d="M0-70c26 22 30 60 22 118h-44c-8-58-4-96 22-118z" fill="url(#b)"/><circle cy="-10" r="14" fill="#5677fc" stroke="#ffffff" stroke-width="5"/><path d="M-8 48h16v8H-8z" fill="#c3cbe0"/></g><path d="M0 262v-50c30-18 60-16 84 0 22-24 64-26 86-2 26-18 62-16 80 4 24-22 66-22 88 0 22-18 56-18 78 0 28-20 60-22 84-4v52z" fill="#e4eaff"/><path d="M0 262v-30c40-16 80-12 120 4 50-22 110-20 150 0 46-20 104-20 150 0 30-12 60-12 80-4v30z" fill="#ffffff"/>',
+    500,
+  ],
+  // the head of the home page's notice popup: the title stands over its left part
+  announcement: [
+    500,
+    180,
+    '<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9a2e"/><stop offset="1" stop-color="#ff5a1f"/></linearGradient></defs><path d="M24 0h452a24 24 0 0 1 24 24v156H0V24A24 24 0 0 1 24 0z" fill="url(#a)"/><circle cx="470" cy="24" r="70" fill="#ffffff" opacity="0.08"/><circle cx="40" cy="176" r="60" fill="#ffffff" opacity="0.08"/><g transform="translate(392 92) rotate(-12)"><path d="M-46-14h18l46-26v80l-46-26h-18a8 8 0 0 1-8-8v-12a8 8 0 0 1 8-8z" fill="#ffffff"/><path d="M-40 14l8 30h14l-6-30z" fill="#ffe2c4"/><rect x="18" y="-44" width="10" height="88" rx="5" fill="#ffe2c4"/><path d="M40-22c10 6 10 38 0 44M52-34c18 12 18 56 0 68" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/></g><path d="M40 120h150" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="0.6"/><path d="M40 140h100" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="0.4"/>',
+    500,
+  ],
+  // under the advert: a white ring with a cross, over the dimmed page
+  close: [
+    50,
+    50,
+    '<circle cx="25" cy="25" r="22" fill="rgba(0,0,0,0.25)" stroke="#ffffff" stroke-width="3"/><path d="M17 17l16 16M33 17L17 33" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>',
+    100,
+  ],
   // the flame in the corner of the outlet card
   fire: [
     32,
