@@ -55,6 +55,10 @@ export interface MockState {
   showStaticPage: string
   /** users who have been shown the app notice in this run */
   noticeShown: Set<number>
+  /** the app notice served: its type (1 or 3); 0 none */
+  appNoticeType: number
+  /** the advert served: its `pageType` (1, 2 or 0); null none */
+  advertType: number | null
   suggestions: { userId: number; content: string; fileListUrl: string; type: number; at: number }[]
   /** counters for new tokens, users, trucks and flow numbers */
   seq: number
@@ -129,6 +133,8 @@ function fixtures(): MockState {
     release: releaseFixture(),
     showStaticPage: '1',
     noticeShown: new Set(),
+    appNoticeType: 1,
+    advertType: 1,
     suggestions: [],
     seq: 0,
   }

@@ -1,7 +1,8 @@
 /**
- * Pictures of the demo's fixture records (brand logos, banner, advert), drawn as SVG so that
+ * Pictures of the demo's fixture records (brand logos, banner, adverts), drawn as SVG so that
  * they need no files: {ApiUrl}/demo-assets/<kind>/<name>.svg. A query such as the thumbnail
- * suffix of cached pictures is ignored.
+ * suffix of cached pictures is ignored. The app package of a newer release is
+ * {ApiUrl}/demo-assets/app/<name>.apk.
  */
 import { HttpResponse } from 'msw'
 import { api } from '../api'
@@ -46,6 +47,27 @@ const BANNERS: Record<string, [string, string, string]> = {
   '5': ['诊断回看', '云端存储 · 数据回溯 · 随时复查', '#9c27b0'],
 }
 
+const ADVERT_TEXTS: Record<string, [string, string, string]> = {
+  '1': ['加盟Velno服务网点', '立即申请 享专属技术支持', '#ed3f14'],
+  '2': ['流量续费 限时9折', '查看资费说明 续费更划算', '#2d8cf0'],
+  '0': ['加油优惠 每升立减', '附近加油站 一键导航', '#ff7900'],
+}
+
+/** A small stand-in package: a zip header and filler, its length announced. */
+export const PACKAGE_BYTES = 48 * 1024
+
+function appPackage(): Response {
+  const bytes = new Uint8Array(PACKAGE_BYTES)
+  bytes.set([0x50, 0x4b, 0x03, 0x04])
+  for (let i = 4; i < bytes.length; i++) bytes[i] = (i * 31) & 0xff
+  return new HttpResponse(bytes.buffer, {
+    headers: {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Length': String(PACKAGE_BYTES),
+    },
+  })
+}
+
 function banner(title: string, sub: string, colour: string, height = 270, width = 700): Response {
   return svg(
     width,
@@ -72,8 +94,9 @@ export const assetHandlers = [
     if (kind === 'engine' && engine) return logo(engine.name, '#515a6e')
     const b = BANNERS[name]
     if (kind === 'banner' && b) return banner(...b)
-    if (kind === 'advert')
-      return banner('加盟Velno服务网点', '立即申请 享专属技术支持', '#ed3f14', 650)
+    const advert = ADVERT_TEXTS[name]
+    if (kind === 'advert' && advert) return banner(...advert, 650)
+    if (kind === 'app' && String(params.file).endsWith('.apk')) return appPackage()
     return new HttpResponse(null, { status: 404 })
   }),
 ]

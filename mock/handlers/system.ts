@@ -10,8 +10,8 @@ import { bodyOf, queryOf, signedIn, text } from '../read'
 import { state, userOf, DEMO_SMS_CODE } from '../state'
 import { compareVersions, MOBILE } from '../rules'
 import {
-  ADVERT,
-  APP_NOTICE,
+  ADVERTS,
+  APP_NOTICES,
   CAROUSEL,
   CUSTOMER_SERVICE,
   FIX_BADGES,
@@ -28,6 +28,11 @@ function png(bytes: Uint8Array): Response {
   return new HttpResponse(bytes.slice().buffer, {
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
   })
+}
+
+/** A fixture's own address made complete: the fixtures write them relative to the demo. */
+function complete(url: string, request: Request): string {
+  return url === '' ? '' : new URL(url, request.url).href
 }
 
 function masked(mobile: string): string {
@@ -125,7 +130,8 @@ export const systemHandlers = [
     const r = state.release
     const newer = compareVersions(r.version, text(body.version)) > 0
     // the package for Android, the store page for iOS
-    const url = Number(body.appOs) === 1 ? 'https://apps.example/app/druvel' : r.url
+    const url =
+      Number(body.appOs) === 1 ? 'https://apps.example/app/druvel' : complete(r.url, request)
     return ok(
       newer
         ? {
@@ -145,7 +151,9 @@ export const systemHandlers = [
     ok({ ...startConfig(), showStaticPage: state.showStaticPage }),
   ),
 
-  api.get('/system/systemNotice', () => ok(SYSTEM_NOTICES)),
+  api.get('/system/systemNotice', ({ request }) =>
+    ok(SYSTEM_NOTICES.map((n) => ({ ...n, url: complete(n.url, request) }))),
+  ),
 
   api.get('/system/getNotice', ({ request }) => {
     const id = Number(queryOf(request).configId)
@@ -155,18 +163,21 @@ export const systemHandlers = [
 
   api.get('/system/appNotice', ({ request }) => {
     const user = userOf(request)
+    const notice = APP_NOTICES[state.appNoticeType]
     // delivered once per user and run; afterwards there is no notice
-    if (!user || state.noticeShown.has(user.id)) return ok({})
+    if (!user || !notice || state.noticeShown.has(user.id)) return ok({})
     state.noticeShown.add(user.id)
-    return ok(APP_NOTICE)
+    return ok(notice)
   }),
 
   api.get(
     '/system/getAdvertisingByUserId',
-    signedIn(({ request }) =>
-      ok(
-        queryOf(request).requestSource ? ADVERT : { pageType: 0, pageRoute: '', pageImgageUrl: '' },
-      ),
-    ),
+    signedIn(({ request }) => {
+      const advert = state.advertType === null ? undefined : ADVERTS[state.advertType]
+      if (!queryOf(request).requestSource || !advert)
+        return ok({ pageType: 0, pageRoute: '', pageImgageUrl: '' })
+      const web = advert.pageType === 2
+      return ok(web ? { ...advert, pageRoute: complete(advert.pageRoute, request) } : advert)
+    }),
   ),
 ]
