@@ -3,7 +3,7 @@ import { closeDialog } from 'vant'
 import { HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { api } from '../../mock/api'
-import { isPaymentCancel, nativeServices, setNativeServices } from '@/platform'
+import { createDownloadTask, isPaymentCancel, nativeServices, setNativeServices } from '@/platform'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -127,6 +127,33 @@ describe('what a browser offers of the phone', () => {
     expect(saved).toEqual([{ download: 'a.svg' }])
     expect(made.map((b) => b.type)).toEqual(['application/octet-stream'])
     await expect(nativeServices().saveFile('javascript:alert(1)')).rejects.toBeDefined()
+  })
+
+  it('hands a package to the browser as a download, and refuses an address it may not read', async () => {
+    const saved: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved.push(this.download)
+    })
+    const n = nativeServices()
+    await expect(n.installPackage('/api/demo-assets/app/druvel-latest.apk')).resolves.toEqual({
+      errMsg: 'installPackage:ok',
+    })
+    expect(saved).toEqual(['update.apk'])
+    await expect(n.installPackage('file:///sdcard/a.apk')).rejects.toEqual({
+      errMsg: 'installPackage:fail invalid file path',
+    })
+  })
+
+  it('clears the files of the downloads made so far, once', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL')
+    const { tempFilePath } = await createDownloadTask({
+      url: '/api/demo-assets/app/druvel-latest.apk',
+    }).response
+    nativeServices().clearDownloads()
+    nativeServices().clearDownloads()
+    expect(revoked.mock.calls).toEqual([[tempFilePath]])
   })
 
   it('has no payment, OAuth, mini programs or other apps', async () => {
