@@ -9,7 +9,7 @@ const DB_NAME = 'druvel-demo-stand-in'
 const STORE = 'state'
 const KEY = 'current'
 /** raise when the shape of the saved parts changes: an older copy is then dropped */
-const SHAPE = 1
+const SHAPE = 2
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

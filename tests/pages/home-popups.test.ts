@@ -64,9 +64,13 @@ afterEach(() => {
 const home = () => shell.get(`[data-route="${HOME}"]`)
 const top = () => getCurrentPages().at(-1)
 const count = (path: string) => calls.filter((c) => c.path === path).length
-const shown = (testid: string) => home().find(`[data-testid=${testid}]`).exists()
 const textOf = (testid: string) => home().get(`[data-testid=${testid}]`).text()
 const tip = () => home().get('.zq-tip').text()
+/** A closed popup takes its content away. */
+const isOpen = (testid: string) => {
+  const popup = home().find(`[data-testid=${testid}]`)
+  return popup.exists() && popup.isVisible()
+}
 
 /** The overlays that stand now, one per open popup. */
 const overlays = () =>
@@ -149,7 +153,7 @@ describe('update check', () => {
     state.advertType = 1
     await openHome()
     expect(tip()).toBe('')
-    expect(shown('update-popup')).toBe(false)
+    expect(isOpen('update-popup')).toBe(false)
     expect(count('/system/getAdvertisingByUserId')).toBe(0)
   })
 
@@ -179,7 +183,7 @@ describe('update check', () => {
     expect(overlays()).toHaveLength(1)
     await overlays()[0]?.trigger('click')
     await flushPromises()
-    expect(home().get('[data-testid=update-popup]').isVisible()).toBe(kept)
+    expect(isOpen('update-popup')).toBe(kept)
   })
 
   it('asks the advert at once when no version is newer', async () => {
@@ -191,7 +195,7 @@ describe('update check', () => {
       paths.indexOf('/system/getAdvertisingByUserId'),
     )
     expect(lastCall('/system/getAdvertisingByUserId')?.query).toEqual({ requestSource: 'velno' })
-    expect(shown('update-popup')).toBe(false)
+    expect(isOpen('update-popup')).toBe(false)
   })
 
   it('asks no app notice on later shows while an update is pending, also after the popup closed', async () => {
@@ -258,7 +262,7 @@ describe('update on Android', () => {
     expect(count('/demo-assets/app/druvel-latest.apk')).toBe(1)
     const [path] = argsOf(native, 'installPackage')[0] ?? []
     expect(path).toBe(argsOf(native, 'convertLocalFileSystemURL')[0]?.[0])
-    expect(home().get('[data-testid=update-popup]').isVisible()).toBe(true)
+    expect(isOpen('update-popup')).toBe(true)
     expect(toasts()).toEqual([])
   })
 
@@ -293,7 +297,7 @@ describe('update on Android', () => {
       await vi.waitFor(() => expect(toasts()).toEqual([text]))
       expect(argsOf(native, 'clearDownloads')).toHaveLength(1)
       expect(waiting.isOpen()).toBe(false)
-      expect(home().get('[data-testid=update-popup]').isVisible()).toBe(true)
+      expect(isOpen('update-popup')).toBe(true)
       // and "立即升级" works again
       await tap('update-now')
       await vi.waitFor(() => expect(count('/demo-assets/app/druvel-latest.apk')).toBe(2))
@@ -316,7 +320,7 @@ describe('update elsewhere, and addresses that are not web addresses', () => {
     await openHome()
     await tap('update-now')
     expect(argsOf(native, 'openURL')).toEqual([['https://apps.example/app/druvel']])
-    expect(home().get('[data-testid=update-popup]').isVisible()).toBe(true)
+    expect(isOpen('update-popup')).toBe(true)
   })
 
   it.each([
@@ -415,10 +419,7 @@ describe('notice bar', () => {
 
 describe('app notice', () => {
   const button = () => home().find('[data-testid=notice-button]')
-  const popupOpen = () => {
-    const popup = home().find('[data-testid=notice-popup]')
-    return popup.exists() && popup.isVisible()
-  }
+  const popupOpen = () => isOpen('notice-popup')
 
   /** Serves the notice on every request. */
   const serveNotice = (notice: object) =>
@@ -509,10 +510,7 @@ describe('app notice', () => {
 })
 
 describe('advert', () => {
-  const popupOpen = () => {
-    const popup = home().find('[data-testid=advert-popup]')
-    return popup.exists() && popup.isVisible()
-  }
+  const popupOpen = () => isOpen('advert-popup')
 
   it.each([
     [1, 'pages/main/netJoin/netJoin', null],

@@ -9,6 +9,7 @@ import { pageBaseMixin } from '@/mixins/page-base'
 import { systemMixin } from '@/mixins/system'
 import { isRecord } from '@/common/request'
 import { openH5, openUrlWeb } from '@/common/h5'
+import type { PopupControl } from '@/components/kit-components/popup'
 import type { AdvertisingInfo, AppNoticeInfo, LonLatOrEmpty, SystemNoticeInfo } from '@/api/records'
 
 const log = createLogger('pages/main/parts/home-notices.ts')
@@ -45,13 +46,11 @@ export const homeNoticesMixin = defineComponent({
     /** counts the bar's texts, so the bar starts over with each new one */
     noticeTurn: 0,
     noticeInfo: {} as Partial<AppNoticeInfo>,
-    noticeShown: false,
     /** seconds left before a type-1 notice's button unlocks */
     countdown: COUNTDOWN_S,
     /** the type-1 button is locked and shows the countdown */
     btnShow: true,
     advertiveInfo: {} as Partial<AdvertisingInfo>,
-    advertShown: false,
     ANNOUNCEMENT_PICTURE,
     CLOSE_PICTURE,
   }),
@@ -113,7 +112,7 @@ export const homeNoticesMixin = defineComponent({
         return
       }
       this.noticeInfo = data as Partial<AppNoticeInfo>
-      this.noticeShown = true
+      this.popupOf('systemPopup')?.open()
       if (this.noticeType === 1) this.startCountdown()
     },
     /** A fresh 5 s lock; closing the popup does not stop it. */
@@ -145,7 +144,7 @@ export const homeNoticesMixin = defineComponent({
     },
     /** Closes the notice popup; also whenever the home view is covered. */
     closePopup(): void {
-      this.noticeShown = false
+      this.popupOf('systemPopup')?.close()
       showTabBar({ animation: true })
     },
     /** Run by the update check when no new version exists. */
@@ -154,7 +153,7 @@ export const homeNoticesMixin = defineComponent({
       const data = res?.data
       if (this.$.isUnmounted || !isRecord(data) || textOf(data.pageRoute) === '') return
       this.advertiveInfo = data as Partial<AdvertisingInfo>
-      this.advertShown = true
+      this.popupOf('activePopup')?.open()
     },
     advertiser(): void {
       const route = textOf(this.advertiveInfo.pageRoute)
@@ -168,8 +167,12 @@ export const homeNoticesMixin = defineComponent({
       this.closePopup1()
     },
     closePopup1(): void {
-      this.advertShown = false
+      this.popupOf('activePopup')?.close()
       showTabBar({ animation: true })
+    },
+    /** A popup of the view: "checkUpdatePopup", "systemPopup" or "activePopup". */
+    popupOf(name: 'checkUpdatePopup' | 'systemPopup' | 'activePopup'): PopupControl | undefined {
+      return this.$refs[name] as PopupControl | undefined
     },
     /** The phone's last position, which the view keeps for its H5 launches. */
     h5Position(): LonLatOrEmpty {

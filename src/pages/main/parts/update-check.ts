@@ -53,7 +53,6 @@ export const updateCheckMixin = defineComponent({
     /** the last answer of the update check */
     updateInfo: {} as Partial<UpdateInfo>,
     updateContentArr: [] as string[],
-    updateShown: false,
     /** a download or an installation runs: taps of "立即升级" are ignored meanwhile */
     updating: false,
     UPDATE_PICTURE,
@@ -72,12 +71,9 @@ export const updateCheckMixin = defineComponent({
       if (this.$.isUnmounted || !isRecord(data)) return
       this.updateInfo = data as Partial<UpdateInfo>
       if (equalsOne(this.updateInfo.hasVersion)) {
-        this.updateShown = true
         this.updateContentArr = noteLines(this.updateInfo.updateContent)
-      } else this.getAdvertive()
-    },
-    updateMaskTapped(): void {
-      if (!this.updateLocked) this.updateShown = false
+        this.popupOf('checkUpdatePopup')?.open()
+      } else void this.getAdvertive()
     },
     /** "立即升级": Android downloads and installs, any other platform opens the address. */
     update(): void {
