@@ -26,7 +26,11 @@ export async function startDemo(): Promise<Demo> {
 export interface DemoSuite {
   /** the demo's address */
   readonly url: string
-  /** a new phone-sized browser context */
+  /**
+   * A new phone-sized browser context. Its demo starts without the home page's app notice and
+   * advert, whose popups would cover what a test taps; `window.demo.setAppNotice` and
+   * `setAdvert` bring them back.
+   */
   phone: () => Promise<BrowserContext>
 }
 
@@ -47,9 +51,13 @@ export function useDemo(): DemoSuite {
       if (!demo) throw new Error('the demo has not started')
       return demo.url
     },
-    phone: () => {
+    phone: async () => {
       if (!browser) throw new Error('the browser has not started')
-      return phone(browser)
+      const context = await phone(browser)
+      await context.addInitScript(() => {
+        ;(window as { demoSetup?: object }).demoSetup = { homePopups: false }
+      })
+      return context
     },
   }
 }
@@ -84,22 +92,11 @@ export async function topRoute(page: Page): Promise<string> {
 export const DEMO_TOKEN = 'demo-token-13800138000'
 export const DEMO_POSITION = { latitude: 22.6078, longitude: 114.0293 }
 
-/**
- * The demo starts without the home page's app notice and advert, whose popups would cover what a
- * test taps; `window.demo.setAppNotice` and `setAdvert` bring them back.
- */
-export async function withoutHomePopups(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    ;(window as { demoSetup?: object }).demoSetup = { homePopups: false }
-  })
-}
-
 /** A phone of the demo signed in as the demo user, at a known position, on its home page. */
 export async function signedInPhone(demo: DemoSuite) {
   const context = await demo.phone()
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(DEMO_POSITION)
-  await withoutHomePopups(context)
   // the app's window only: the hosted pages are not the app
   await context.addInitScript((t) => {
     if (window === window.top) localStorage.setItem('Authorization', t)

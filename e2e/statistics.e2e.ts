@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors, withoutHomePopups } from './harness'
+import { shot, topRoute, useDemo, watchErrors } from './harness'
 import { DEMO_TOKEN } from '../mock/fixtures/users'
 
 const demo = useDemo()
 
 async function open() {
   const context = await demo.phone()
-  await withoutHomePopups(context)
   await context.addInitScript((t) => localStorage.setItem('Authorization', t), DEMO_TOKEN)
   const page = await context.newPage()
   const problems = watchErrors(page)
