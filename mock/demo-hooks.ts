@@ -74,7 +74,7 @@ export function exposeDemoHooks(): void {
       state.appNoticeType = type
     },
     resetNoticeMark: () => state.noticeShown.clear(),
-    reLaunch: (url) => reLaunch({ url }),
+    reLaunch: (url) => reLaunch({ url: asRouteUrl(url) }),
     setAdvert: (pageType) => {
       state.advertType = pageType
     },

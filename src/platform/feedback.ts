@@ -64,17 +64,23 @@ export interface WaitingIndicator {
 }
 
 export function showWaiting(title: string): WaitingIndicator {
-  const toast = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
   let open = true
+  let current = title
+  let shown: ReturnType<ToastModule['showLoadingToast']> | null = null
+  toast((t) => {
+    if (open) shown = t.showLoadingToast({ message: current, forbidClick: true, duration: 0 })
+  })
   return {
-    setTitle: (t) => {
-      if (open) toast.message = t
+    setTitle: (next) => {
+      if (!open) return
+      current = next
+      if (shown) shown.message = next
     },
     close: () => {
       // the toast is shared: once closed, a later toast is not this indicator's to close
       if (!open) return
       open = false
-      toast.close()
+      shown?.close()
     },
   }
 }

@@ -9,6 +9,7 @@ import { pageBaseMixin } from '@/mixins/page-base'
 import { systemMixin } from '@/mixins/system'
 import { isRecord } from '@/common/request'
 import { openH5, openUrlWeb } from '@/common/h5'
+import { asRouteUrl } from '@/page-table'
 import type { PopupControl } from '@/components/kit-components/popup'
 import type { AdvertisingInfo, AppNoticeInfo, LonLatOrEmpty, SystemNoticeInfo } from '@/api/records'
 
@@ -137,7 +138,7 @@ export const homeNoticesMixin = defineComponent({
     },
     getNoticePath(): void {
       const path = textOf(this.noticeInfo.pagePath)
-      if (path) this._navigateTo(path)
+      if (path) this._navigateTo(asRouteUrl(path))
     },
     noticeMaskTapped(): void {
       if (!this.noticeLocked) this.closePopup()
@@ -158,7 +159,7 @@ export const homeNoticesMixin = defineComponent({
     advertiser(): void {
       const route = textOf(this.advertiveInfo.pageRoute)
       const type = Number(this.advertiveInfo.pageType)
-      if (type === 1) this._navigateTo(route)
+      if (type === 1) this._navigateTo(asRouteUrl(route))
       // a web address reaches the web view only as http(s)
       else if (type === 2) {
         if (isAbsoluteWebAddress(route)) void openUrlWeb(route, '详情')
