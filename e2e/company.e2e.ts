@@ -58,7 +58,7 @@ describe('organisation pages on the demo', () => {
     await open(page, COMPANY)
     const company = top(page, COMPANY)
     await expect.poll(() => company.getByTestId('name').innerText()).toBe('顺达物流车队')
-    await expect.poll(() => company.getByTestId('member').count()).toBe(6)
+    await expect.poll(() => company.getByTestId('member').count()).toBe(8)
     await page.waitForTimeout(600)
     await shot(page, 'company-page')
 
@@ -77,7 +77,7 @@ describe('organisation pages on the demo', () => {
     await shot(page, 'company-delete-ask')
     await dialog.getByTestId('dialog-confirm').click()
     await expect.poll(() => tip(page, COMPANY).innerText()).toBe('删除成功')
-    await expect.poll(() => company.getByTestId('member').count()).toBe(5)
+    await expect.poll(() => company.getByTestId('member').count()).toBe(7)
     await page.waitForTimeout(500)
     await shot(page, 'company-deleted')
 
@@ -86,6 +86,21 @@ describe('organisation pages on the demo', () => {
     const setting = top(page, SETTING)
     await setting.getByTestId('modify').waitFor()
     await shot(page, 'company-setting')
+    await setting.getByTestId('transfer').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/company/change-manage')
+    const transfer = top(page, '/pages/my/company/change-manage')
+    await expect.poll(() => transfer.getByTestId('member').count()).toBe(6)
+    await transfer.getByTestId('member').first().click()
+    await transfer.getByTestId('dialog-box').waitFor()
+    expect(await transfer.getByTestId('dialog-box').innerText()).toContain(
+      '确定转让组织权限给陈志强吗？',
+    )
+    await page.waitForTimeout(400)
+    await shot(page, 'company-transfer-ask')
+    await transfer.getByTestId('dialog-cancel').click()
+    await transfer.getByTestId('dialog-box').waitFor({ state: 'detached' })
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(SETTING)
     await setting.getByTestId('modify').click()
     await expect
       .poll(() => topRoute(page))
@@ -135,6 +150,7 @@ describe('organisation pages on the demo', () => {
     await page.waitForTimeout(400)
     await shot(page, 'company-create-warning')
 
+    await page.waitForTimeout(2000)
     await pickType(page, CREATE, '维修店')
     await expect.poll(() => form.getByTestId('type-row').innerText()).toContain('维修店')
     await form.locator('[data-testid=name-row] input').fill('小明汽修店')
@@ -158,6 +174,13 @@ describe('organisation pages on the demo', () => {
     expect(await company.getByTestId('delete').count()).toBe(0)
     await page.waitForTimeout(400)
     await shot(page, 'company-created-page')
+
+    // no control opens the payment page
+    await open(page, '/pages/my/company/payment')
+    await expect
+      .poll(() => top(page, '/pages/my/company/payment').getByTestId('provider').count())
+      .toBe(2)
+    await shot(page, 'company-payment')
     expect(problems).toEqual([])
     await context.close()
   })
