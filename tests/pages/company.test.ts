@@ -11,7 +11,13 @@ import { publicUser } from '../../mock/fixtures/users'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import type { RootState } from '@/store'
-import { formFromQuery, formWarning, newChannelForm } from '@/pages/my/company/parts/channel'
+import type { RouteUrl } from '@/page-table'
+import {
+  createRoute,
+  formFromQuery,
+  formWarning,
+  newChannelForm,
+} from '@/pages/my/company/parts/channel'
 import { argsOf, fakeNative } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 import { mountApp } from '../helpers/mount'
@@ -80,7 +86,7 @@ const memberNames = (path: string) =>
   testIds(path, 'member').map((r) => r.find('.kit-list-item__title span').text())
 const titleText = () => shell.findAll('.title-bar__title').at(-1)?.text()
 
-async function open(url: string, how: 'relaunch' | 'navigate' = 'relaunch') {
+async function open(url: RouteUrl, how: 'relaunch' | 'navigate' = 'relaunch') {
   await (how === 'relaunch' ? reLaunch({ url }) : navigateTo({ url }))
   const route = url.split('?')[0]
   await vi.waitFor(() => expect(shell.find(`[data-route="${route}"]`).exists()).toBe(true))
@@ -93,7 +99,7 @@ async function tap(path: string, id: string, nth = 0) {
 }
 
 /** Taps and waits for the page that the tap opens (its file may load first). */
-async function tapTo(path: string, id: string, route: string) {
+async function tapTo(path: string, id: string, route: RouteUrl) {
   await tap(path, id)
   await vi.waitFor(() => expect(top()?.route).toBe(route.slice(1)))
   await settle()
@@ -180,7 +186,7 @@ describe('the organisation page', () => {
     signInAs(MANAGER)
     await open(COMPANY)
     // four requests, two of them decided
-    expect(page(COMPANY).get('[data-testid=applies] [data-testid=badge]').text()).toBe('4')
+    expect(page(COMPANY).get('[data-testid=applies] [data-testid=kit-badge]').text()).toBe('4')
     const rows = testIds(COMPANY, 'member')
     expect(memberNames(COMPANY)).toEqual([
       '李建国',
@@ -257,7 +263,7 @@ describe('the organisation page', () => {
     await showAgain()
     expect(tip(COMPANY).text).toBe('组织服务繁忙')
     expect(line('name')).toBe('顺达物流车队')
-    expect(page(COMPANY).get('[data-testid=badge]').text()).toBe('4')
+    expect(page(COMPANY).get('[data-testid=kit-badge]').text()).toBe('4')
   })
 
   describe('deleting a member', () => {
@@ -455,7 +461,7 @@ describe('the manager transfer', () => {
 })
 
 describe('the create-or-join page', () => {
-  it.each([
+  it.each<[string, RouteUrl, Record<string, string>]>([
     ['create', CREATE, { pageType: 'create' }],
     ['join', '/pages/my/company/join', {}],
   ])('%s opens %s', async (id, route, query) => {
@@ -487,9 +493,6 @@ describe('the organisation form', () => {
     await form().get('[data-testid=submit] .x-btn').trigger('click')
     await settle()
   }
-  const modifyUrl = (record: Record<string, unknown>) =>
-    `${CREATE}?pageType=modify&info=${encodeURIComponent(JSON.stringify(record))}`
-
   it.each([
     ['the type still at 请选择', null, '顺达', '1234', '请选择组织类型'],
     ['no name', 1, '', '1234', '请输入组织名称'],
@@ -656,7 +659,7 @@ describe('the organisation form', () => {
 
   it("shows a failed modification's message and stays", async () => {
     signInAs(MEMBER)
-    await open(modifyUrl({ ...channelById(3001) }))
+    await open(createRoute('modify', { ...channelById(3001) }))
     await typeName('别人的车队')
     await typeCode('1234')
     await submit()

@@ -5,6 +5,7 @@
 import { buildQuery } from '@/platform'
 import { isRecord } from '@/common/request'
 import type { ChannelForm } from '@/api/records'
+import type { RoutePath, RouteUrl } from '@/page-table'
 
 /** The type picker's choices: position = type number. */
 export const CHANNEL_TYPES = [
@@ -25,7 +26,7 @@ export const COMPANY_PAGES = {
   invite: '/pages/my/company/invite',
   join: '/pages/my/company/join',
   myTab: '/pages/my/my',
-} as const
+} as const satisfies Record<string, RoutePath>
 
 /** A server value as text: numbers as written, anything else but text as nothing. */
 export function fieldText(value: unknown): string {
@@ -92,12 +93,12 @@ export function formWarning(info: ChannelForm): string {
 }
 
 /** The form's route; the record goes as one query value, so "#" or "&" in it stays in it. */
-export function createRoute(mode: 'create' | 'modify', info?: Record<string, unknown>): string {
+export function createRoute(mode: 'create' | 'modify', info?: Record<string, unknown>): RouteUrl {
   const query =
     mode === 'create' ? { pageType: mode } : { pageType: mode, info: JSON.stringify(info ?? {}) }
   return `${COMPANY_PAGES.create}?${buildQuery(query)}`
 }
 
-export function inviteRoute(info: Record<string, unknown>): string {
+export function inviteRoute(info: Record<string, unknown>): RouteUrl {
   return `${COMPANY_PAGES.invite}?${buildQuery({ id: fieldText(info.id), name: fieldText(info.name) })}`
 }
