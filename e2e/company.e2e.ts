@@ -40,6 +40,18 @@ async function enterCode(page: Page, route: string) {
   await form.locator('[data-testid=sms-field] input').fill('1234')
 }
 
+/** Types the name and the code, submits, and waits for the success panel. */
+async function fillAndSubmit(page: Page, name: string, shotName: string, done: string) {
+  const form = top(page, CREATE)
+  await form.locator('[data-testid=name-row] input').fill(name)
+  await enterCode(page, CREATE)
+  await page.waitForTimeout(400)
+  await shot(page, `${shotName}-form`)
+  await form.getByTestId('submit').getByText('确定').click()
+  await form.getByText(done).waitFor()
+  await shot(page, `${shotName}-done`)
+}
+
 /** Picks a type in the picker's wheel, as a finger does. */
 async function pickType(page: Page, route: string, name: string) {
   const form = top(page, route)
@@ -108,13 +120,7 @@ describe('organisation pages on the demo', () => {
     const form = top(page, CREATE)
     await expect.poll(() => page.locator('.title-bar').last().innerText()).toContain('修改组织信息')
     expect(await form.getByTestId('type-row').innerText()).toContain('车队')
-    await form.locator('[data-testid=name-row] input').fill('顺达物流运输车队')
-    await enterCode(page, CREATE)
-    await page.waitForTimeout(400)
-    await shot(page, 'company-modify-form')
-    await form.getByTestId('submit').getByText('确定').click()
-    await form.getByText('修改成功, 1s后自动返回...').waitFor()
-    await shot(page, 'company-modified')
+    await fillAndSubmit(page, '顺达物流运输车队', 'company-modify', '修改成功, 1s后自动返回...')
     await expect.poll(() => topRoute(page)).toBe(SETTING)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(COMPANY)
@@ -153,13 +159,7 @@ describe('organisation pages on the demo', () => {
     await page.waitForTimeout(2000)
     await pickType(page, CREATE, '维修店')
     await expect.poll(() => form.getByTestId('type-row').innerText()).toContain('维修店')
-    await form.locator('[data-testid=name-row] input').fill('小明汽修店')
-    await enterCode(page, CREATE)
-    await page.waitForTimeout(400)
-    await shot(page, 'company-create-form')
-    await form.getByTestId('submit').getByText('确定').click()
-    await form.getByText('创建成功, 1s后自动跳转到...').waitFor()
-    await shot(page, 'company-created')
+    await fillAndSubmit(page, '小明汽修店', 'company-create', '创建成功, 1s后自动跳转到...')
     await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
 
     // the personal tab is not built yet: the home tab loads the user record on its show, as the

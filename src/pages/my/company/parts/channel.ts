@@ -4,6 +4,7 @@
  */
 import { buildQuery } from '@/platform'
 import { isRecord } from '@/common/request'
+import { equalsOne } from '@/mixins/api-mixin'
 import type { ChannelForm } from '@/api/records'
 import type { RoutePath, RouteUrl } from '@/page-table'
 
@@ -33,6 +34,11 @@ export function fieldText(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** The member row of the manager (`isMaster` 1). */
+export function isMaster(row: unknown): boolean {
+  return isRecord(row) && equalsOne(row.isMaster)
 }
 
 /** The tag text of a type 1 to 5; any other value has none. */
