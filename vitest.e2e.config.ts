@@ -6,8 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // a cold start of the demo on a busy machine takes more than a second to reach its page
-    expect: { poll: { timeout: 5000 } },
+    // a cold start of the demo on a busy machine takes longer than the poll's usual second
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },

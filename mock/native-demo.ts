@@ -74,6 +74,7 @@ export const demoNativeServices: Partial<NativeServices> = {
       throw failure('requestPayment:fail 订单无效', p.fail)
     return { errMsg: 'requestPayment:ok' }
   },
+  getPaymentProviders: async () => Object.keys(PROVIDERS),
   getOAuthProviders: async () => ['weixin'],
   async oauthLogin(provider) {
     signedInWechat = null

@@ -1,13 +1,14 @@
 /**
- * Pictures of the demo's fixture records (brand logos, banner, adverts), drawn as SVG so that
- * they need no files: {ApiUrl}/demo-assets/<kind>/<name>.svg. A query such as the thumbnail
- * suffix of cached pictures is ignored. The app package of a newer release is
+ * Pictures of the demo's fixture records (brand and organisation logos, banner, adverts), drawn as
+ * SVG so that they need no files: {ApiUrl}/demo-assets/<kind>/<name>.svg. A query such as the
+ * thumbnail suffix of cached pictures is ignored. The app package of a newer release is
  * {ApiUrl}/demo-assets/app/<name>.apk.
  */
 import { HttpResponse } from 'msw'
 import { api } from '../api'
 import { BRANDS, ENGINES } from '../fixtures/trucks'
 import { NEW_ENERGY_TREE } from '../fixtures/system'
+import { channelById } from '../fixtures/channels'
 
 const COLOURS = [
   '#5677fc',
@@ -92,6 +93,9 @@ export const assetHandlers = [
     if (kind === 'brand' && brand) return logo(brand.name, COLOURS[n % COLOURS.length] ?? '#5677fc')
     const engine = ENGINES[n - 1]
     if (kind === 'engine' && engine) return logo(engine.name, '#515a6e')
+    const channel = kind === 'channel' ? channelById(n) : undefined
+    if (channel)
+      return logo(channel.name || channel.masterName, COLOURS[n % COLOURS.length] ?? '#5677fc')
     const b = BANNERS[name]
     if (kind === 'banner' && b) return banner(...b)
     const advert = ADVERT_TEXTS[name]

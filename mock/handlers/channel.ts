@@ -45,8 +45,7 @@ function formOf(body: Record<string, unknown>) {
   }
   if (!(type >= 1 && type <= 5)) return '请选择组织类型'
   if (fields.name === '') return '请填写组织名称'
-  if (fields.province === '' || fields.city === '') return '请选择所在地区'
-  if (fields.address === '') return '请填写详细地址'
+  // the app's form has no place fields: a new organisation comes without a location
   if (!isMobile(body.mobile)) return '手机号格式不正确'
   if (!isSmsCode(body.smsCode)) return '验证码错误'
   return fields

@@ -35,6 +35,13 @@ const subjects: Record<string, string> = {
   shuju: 'bar-chart',
   dingdan: 'list-alt',
   xiangyou: 'angle-right',
+  yonghu: 'user',
+  erweima: 'qrcode',
+  yaoqing: 'user-plus',
+  jiaru: 'sign-in',
+  tianjia: 'plus',
+  bianji: 'pencil-square-o',
+  zhuanyi: 'exchange',
 }
 
 function subjectOf(name: string, faNames: Set<string>): string | undefined {

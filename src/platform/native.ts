@@ -104,6 +104,8 @@ export interface NativeServices {
   getOAuthUserInfo: (provider: string) => Promise<OAuthUserInfo>
   /** fails with a `PaymentFailure` */
   requestPayment: (req: PaymentRequest) => Promise<NativeResult>
+  /** ids of the payment services the phone offers ("alipay", "wxpay", "appleiap") */
+  getPaymentProviders: () => Promise<string[]>
   saveFile: (tempFilePath: string) => Promise<SavedFile>
   saveImageToPhotosAlbum: (filePath: string) => Promise<NativeResult>
   isAppInstalled: (app: AppQuery) => Promise<boolean>
@@ -259,6 +261,7 @@ const browserServices: NativeServices = {
   getOAuthUserInfo: () => Promise.reject(fail('getUserInfo', 'not supported')),
   requestPayment: () =>
     Promise.reject<NativeResult>({ ...fail('requestPayment', 'not supported'), code: '-1' }),
+  getPaymentProviders: async () => [],
   async saveFile(tempFilePath) {
     const blob = await readFile('saveFile', tempFilePath)
     return {

@@ -34,6 +34,7 @@ function successes(): NativeServices {
       unionId: 'uid-1',
     }),
     requestPayment: async () => ({ errMsg: 'requestPayment:ok' }),
+    getPaymentProviders: async () => ['alipay', 'wxpay'],
     saveFile: async () => ({ errMsg: 'saveFile:ok', savedFilePath: '_doc/saved/report.txt' }),
     saveImageToPhotosAlbum: async () => ({ errMsg: 'saveImageToPhotosAlbum:ok' }),
     isAppInstalled: async () => false,

@@ -56,6 +56,11 @@ describe('the demo payment', () => {
     await choose('支付成功')
     await expect(paid).rejects.toMatchObject({ code: '-1' })
   })
+
+  it('offers the two payment services it can simulate', async () => {
+    installDemoNative()
+    expect(await nativeServices().getPaymentProviders()).toEqual(['alipay', 'wxpay'])
+  })
 })
 
 describe('the demo WeChat sign-in', () => {

@@ -161,6 +161,7 @@ describe('what a browser offers of the phone', () => {
     await expect(n.requestPayment({ provider: 'alipay', orderInfo: 'x' })).rejects.toMatchObject({
       code: '-1',
     })
+    expect(await n.getPaymentProviders()).toEqual([])
     expect(await n.getOAuthProviders()).toEqual([])
     expect(await n.getShareServices()).toEqual([])
     expect(await n.isAppInstalled({ pname: 'com.autonavi.minimap' })).toBe(false)
