@@ -2,8 +2,8 @@
  * Handles for driving the demo from the browser's console or an end-to-end test: open a route,
  * switch the platform whose branches the app takes, the server's statistics switch (read when
  * the statistics tab is created), name another H5 domain (until the home page shows again and
- * takes the start configuration's), run the demo user's data plans out, and start the stand-in
- * afresh. Demo build only.
+ * takes the start configuration's), run the demo user's data plans out, offer a newer release,
+ * and start the stand-in afresh. Demo build only.
  */
 import { navigateTo, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
@@ -22,6 +22,8 @@ export interface DemoHooks {
   setPlansExpired: (expired: boolean) => void
   /** the stand-in forgets what the last runs changed, and the app starts again */
   reset: () => Promise<void>
+  /** the newest release (the build's own version offers none) */
+  setRelease: (version: string, mustUpdate?: boolean) => void
 }
 
 declare global {
@@ -43,5 +45,9 @@ export function exposeDemoHooks(): void {
       if (user) setPlansExpired(state.devices, user.id, expired)
     },
     reset: () => forgetStandInState().then(() => location.reload()),
+    setRelease: (version, mustUpdate = false) => {
+      state.release.version = version
+      state.release.mustUpdate = mustUpdate
+    },
   }
 }
