@@ -25,7 +25,7 @@ export interface MyEntry {
   badge?: MyCounter | 'new'
 }
 
-export const ORGANISATION: MyEntry = {
+const ORGANISATION: MyEntry = {
   title: '我的组织',
   icon: 'iconcompany',
   target: 'company',
@@ -33,7 +33,7 @@ export const ORGANISATION: MyEntry = {
 }
 
 /** The second list, in order; "我的设备" draws the expired count at its right. */
-export const MY_ENTRIES: readonly MyEntry[] = [
+const ENTRIES: readonly MyEntry[] = [
   { title: '消息通知', icon: 'iconremind', target: 'message/message', badge: 'msgCount' },
   { title: '我的设备', icon: 'iconphone1', target: 'device/device' },
   {
@@ -48,5 +48,8 @@ export const MY_ENTRIES: readonly MyEntry[] = [
   { title: 'APP下载', icon: 'icondownload1', target: H5Screen.appShare, kind: 2 },
   { title: '设置', icon: 'iconset', target: 'setting/setting', badge: 'new' },
 ]
+
+/** The organisation alone, then the others; the online service closes the last list. */
+export const MY_LISTS: readonly (readonly MyEntry[])[] = [[ORGANISATION], ENTRIES]
 
 export const ONLINE_SERVICE_BLUE = '#5676fc'
