@@ -6,7 +6,7 @@ import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { startConfig } from '../../mock/fixtures/system'
 import { DEMO_TOKEN, state } from '../../mock/state'
-import { getCurrentPages, reLaunch, setPlatformOverride } from '@/platform'
+import { getCurrentPages, pressBack, reLaunch, setPlatformOverride } from '@/platform'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { CANCEL_WAIT_MS } from '@/pages/my/setting/cancellation.vue'
@@ -210,7 +210,7 @@ describe('account cancellation', () => {
     },
   )
 
-  it('cancels after 2000 ms and leaves no storage; taps meanwhile send nothing', async () => {
+  it('cancels after 2000 ms and leaves no storage; taps and the back key meanwhile do nothing', async () => {
     // 王小明 manages no organisation, so his account may go
     const token = 'tk-10002-cancel'
     state.tokens.set(token, 10002)
@@ -238,6 +238,8 @@ describe('account cancellation', () => {
       }, 1)
     })
     await apply().trigger('click')
+    // the back key cannot leave a cancelled account signed in
+    pressBack()
     await vi.advanceTimersByTimeAsync(CANCEL_WAIT_MS - 1)
     expect(top()?.route).toBe('pages/my/setting/cancellation')
     expect(localStorage.getItem('Authorization')).toBe(token)
