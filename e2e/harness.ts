@@ -104,7 +104,8 @@ export async function signedInPhone(demo: DemoSuite) {
   const page = await context.newPage()
   const problems = watchErrors(page)
   await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+  // the first start of a context registers the stand-in's worker, slow on a busy machine
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/pages/main/main')
   return { page, problems, context }
 }
 

@@ -20,8 +20,6 @@ function pageFiles(): string[] {
 // when a page lands, take its route out.
 const PENDING = [
   '/pages/tabbar-view-controller/tabbar-view-controller',
-  '/pages/my/my',
-  '/pages/my/share/share',
   '/pages/main/monitor/monitor',
   '/pages/main/monitor/supple-info',
   '/pages/main/follow/follow',
@@ -59,8 +57,6 @@ const PENDING = [
   '/pages/my/authorize/new-apply',
   '/pages/my/authorize/apply-detail',
   '/pages/my/feedback/feedback',
-  '/pages/my/setting/setting',
-  '/pages/my/setting/cancellation',
 ]
 
 describe('page table', () => {

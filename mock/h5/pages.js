@@ -1,7 +1,7 @@
 /**
- * The stand-in H5 app's own pages, one per sub-path the app opens: the two agreements, the app
- * download (share) page, the joining and leaving contracts, the login-password page and the
- * WeChat service code. Any other path shows the bridge test panel (app.js), which also has a path
+ * The stand-in H5 app's own pages, one per sub-path the app opens: the agreements, the app
+ * download (share) page, the joining and leaving contracts, the login-password page, the
+ * WeChat service code and the online service. Any other path shows the bridge test panel (app.js), which also has a path
  * of its own, "#/pages/demo/index". Texts from the address are shown as text, never as markup.
  */
 ;(function () {
@@ -130,6 +130,46 @@
     ],
     ['第三条 其他', '退出后乙方不得再次加入服务网点网络。'],
   ]
+
+  var CANCELLATION_AGREEMENT = [
+    ['引言', '在您申请注销 Druvel管车 账号前，请仔细阅读本协议（演示文本）。'],
+    [
+      '一、注销条件',
+      '账号不存在未完成的订单与纠纷；您管理的组织已转让给其他成员；账号下的设备已解绑或同意一并清除。',
+    ],
+    [
+      '二、注销后果',
+      '注销后，您的实名认证信息、账户信息、车辆诊断数据（含数据流与油耗）及绑定的设备信息将被清空且无法找回。',
+    ],
+    ['三、其他', '注销成功后，您可以使用同一手机号重新注册，但此前的数据不会恢复。'],
+  ]
+
+  /** The online service: a conversation with the service desk, shown in the app's own web view. */
+  function onlineServicePage(main) {
+    var chat = el('section', 'chat')
+    function say(text, mine) {
+      chat.appendChild(el('p', mine ? 'chat__line chat__line--mine' : 'chat__line', text))
+    }
+    say('您好，这里是 Druvel管车 在线客服，工作时间 8:00-22:00。请问有什么可以帮您？')
+    say('设备流量到期后怎么续费？', true)
+    say('您可以在“我的-我的设备”中选择设备，点击“续费”即可在线支付；续费成功后数据立即恢复。')
+    main.appendChild(chat)
+    var box = el('form', 'chat__send')
+    var input = el('input', 'chat__input')
+    input.placeholder = '请输入您的问题'
+    input.setAttribute('data-testid', 'chat-input')
+    box.appendChild(input)
+    box.appendChild(el('button', 'chat__btn', '发送'))
+    box.addEventListener('submit', function (e) {
+      e.preventDefault()
+      var text = input.value.trim()
+      if (!text) return
+      say(text, true)
+      say('已收到您的问题，客服人员正在为您处理，请稍候。')
+      input.value = ''
+    })
+    main.appendChild(box)
+  }
 
   /** A contract to sign: the back-end records it, then the app's contract view hears of it. */
   function contract(sections, kind, action) {
@@ -291,6 +331,18 @@
     },
     '#/pages/system/setPassword/index': { title: '设置登录密码', draw: passwordPage },
     '#/pages/pageMy/contact/serviceCode': { title: '客服微信', draw: serviceCodePage },
+    '#/pages/system/cancellation/cancellation': {
+      title: '账户注销协议',
+      draw: function (main) {
+        main.appendChild(article(CANCELLATION_AGREEMENT))
+      },
+    },
+    // the personal tab's web view over the page: a back press closes it, no bar button
+    '#/pages/pageMy/contact/online': {
+      title: '在线客服',
+      embedded: true,
+      draw: onlineServicePage,
+    },
   }
 
   var page = PAGES[window.H5Launch.route]

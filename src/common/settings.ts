@@ -23,6 +23,12 @@ export const channel: string = text(env.VITE_CHANNEL, '')
 /** Second icon font, fetched at run time. */
 export const iconFontUrl: string = text(env.VITE_ICON_FONT_URL, '')
 
+/** The app's download page, shared as text by the share page. */
+export const downloadPageUrl: string = text(
+  env.VITE_DOWNLOAD_PAGE_URL,
+  'https://download.example.invalid/app',
+)
+
 /** Host of the Apple Maps web link that the H5 host's map navigation opens on iOS. */
 export const appleMapsUrl: string = text(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
 

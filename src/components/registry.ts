@@ -62,6 +62,7 @@ const loaders = {
   zqPasswordValidate: () =>
     import('./zq-components/zq-password-validate').then((m) => m.ZqPasswordValidate),
   pageLoading: () => import('./page-loading').then((m) => m.PageLoading),
+  truckButton: () => import('./truck-button').then((m) => m.TruckButton),
   // the search bar and rows of the add-a-truck and the rescue searches
   truckSearch: () => import('./truck-search').then((m) => m.TruckSearch),
   truckSearchKinds: () => import('./truck-search').then((m) => m.TruckSearchKinds),

@@ -59,6 +59,8 @@ function watchBrowserBack(): void {
       return
     }
     history.pushState(GUARD, '', location.href)
+    // the entry left behind shows an older address; a back press the page keeps stays on it
+    showTop(topEntry())
     pressBack()
   })
   window.addEventListener('keydown', (e) => {
