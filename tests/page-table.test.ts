@@ -22,7 +22,6 @@ const PENDING = [
   '/pages/tabbar-view-controller/tabbar-view-controller',
   '/pages/my/my',
   '/pages/my/share/share',
-  '/pages/main/monitor/monitor',
   '/pages/main/monitor/supple-info',
   '/pages/main/follow/follow',
   '/pages/main/petrolStation/petrolStationMap',
