@@ -37,6 +37,13 @@ const controls = {
     '<rect x="8" y="6" width="22" height="36" rx="3" fill="#ff7900"/><rect x="12" y="10" width="14" height="10" rx="1.5" fill="#ffffff"/><rect x="5" y="40" width="28" height="4" rx="2" fill="#ff7900"/><path d="M30 16h4l6 6v14a3 3 0 0 1-6 0v-8h-4" fill="none" stroke="#ff7900" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 26c-2.5 3-3.5 4.6-3.5 6a3.5 3.5 0 0 0 7 0c0-1.4-1-3-3.5-6z" fill="#ffffff"/>',
     104,
   ],
+  // the corner mark of a newly installed truck in the truck lists
+  new: [
+    48,
+    48,
+    '<path d="M4 0h34L0 38V4a4 4 0 0 1 4-4z" fill="#ed3f14"/><text x="11" y="18" transform="rotate(-45 11 14)" font-family="sans-serif" font-size="12" font-weight="bold" fill="#ffffff" text-anchor="middle">新</text>',
+    96,
+  ],
   // the flame in the corner of the outlet card
   fire: [
     32,

@@ -19,7 +19,13 @@ interface StateGroup {
 
 /** The single-pick groups of "车辆筛选", in their order. */
 export const STATE_GROUPS: readonly StateGroup[] = [
-  { name: '车辆状态', list: ['熄火', '运行'], field: 'truckStatus', offset: 0, omitWhenEmpty: true },
+  {
+    name: '车辆状态',
+    list: ['熄火', '运行'],
+    field: 'truckStatus',
+    offset: 0,
+    omitWhenEmpty: true,
+  },
   {
     name: '动力类型',
     list: ['柴油', '天然气', '新能源'],
@@ -34,7 +40,13 @@ export const STATE_GROUPS: readonly StateGroup[] = [
     offset: 116,
     omitWhenEmpty: false,
   },
-  { name: '设备状态', list: ['离线', '在线'], field: 'equipStatus', offset: 0, omitWhenEmpty: true },
+  {
+    name: '设备状态',
+    list: ['离线', '在线'],
+    field: 'equipStatus',
+    offset: 0,
+    omitWhenEmpty: true,
+  },
   {
     name: '安装类型',
     list: ['正常安装', '前置安装'],
@@ -134,7 +146,7 @@ export function applySelection(
   STATE_GROUPS.forEach((g, i) => {
     const picked = states[i]?.[0]
     if (typeof picked === 'number') query[g.field] = picked + g.offset
-    else if (g.omitWhenEmpty) delete query[g.field]
+    else if (g.omitWhenEmpty) Reflect.deleteProperty(query, g.field)
     else query[g.field] = null
   })
   const sort = selection[SORT_MENU]
