@@ -13,7 +13,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to swipe')
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
