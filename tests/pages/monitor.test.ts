@@ -16,7 +16,7 @@ import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 
 const log = captureLog()
 
-const MONITOR = '/pages/main/monitor/monitor'
+const MONITOR = '/pages/main/monitor/monitor' as const
 const LIST = servicePrefix.truck + '/getTruckList'
 const PIN = servicePrefix.truck + '/addTruckTop'
 const UNPIN = servicePrefix.truck + '/removeTruckTop'
@@ -62,8 +62,8 @@ async function settle() {
 }
 
 /** Opens the page and waits for its first rows and, unless they fail, its filter bar. */
-async function open(query = '', { filter = true } = {}) {
-  await reLaunch({ url: MONITOR + query })
+async function open(query: '' | `?${string}` = '', { filter = true } = {}) {
+  await reLaunch({ url: `${MONITOR}${query}` })
   await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0))
   if (filter) await vi.waitFor(() => expect(filterCells()).toHaveLength(3))
   await settle()

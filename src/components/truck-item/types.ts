@@ -1,11 +1,13 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import type { TruckInfo } from '@/api/records'
 import { equalsOne } from '@/mixins/api-mixin'
+import type { RoutePath } from '@/page-table'
+import { textOf } from '@/common/helpers'
 
 export type { TruckInfo } from '@/api/records'
 
 export const NEW_INSTALL_PICTURE = '/static/img/common/new.png'
-export const SUPPLE_INFO_PAGE = '/pages/main/monitor/supple-info'
+export const SUPPLE_INFO_PAGE = '/pages/main/monitor/supple-info' satisfies RoutePath
 export const MAP_TITLE = '监控地图'
 
 export const truckItemProps = {
@@ -32,10 +34,6 @@ export interface TruckItemView {
   logo: string
   newInstall: boolean
   top: boolean
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 const set = (value: unknown): boolean => textOf(value) !== '' && value !== 0
