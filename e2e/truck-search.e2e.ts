@@ -4,17 +4,12 @@ import { shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
-type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
-
 // plates of the stand-in's seeded trucks: 20030, one of 王小明's, and 20001, the demo user's
 const OTHERS_PLATE = '粤SJ9045'
 const OWN_PLATE = '粤BJ9914'
 const FLEET_OWNER_MOBILE = '13818191707'
 
 const signedIn = () => signedInPhone(demo)
-
-const open = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as DemoWindow).demo.navigateTo(u), url)
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 
@@ -27,9 +22,12 @@ async function search(page: Page, route: string, text: string) {
 describe('truck searches on the demo', () => {
   it('adds a truck found by plate, and finds an owner’s trucks by mobile', async () => {
     const { page, problems, context } = await signedIn()
-    // the vehicle list, whose title-bar button opens this page, is not built yet
-    await open(page, '/pages/main/monitor/search-type')
+    // the vehicle list's title-bar button opens the choice of searches
+    await page.locator('[data-route="/pages/main/main"]').getByTestId('menu-车辆').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/main/monitor/monitor')
+    await page.locator('.title-bar__button').last().click()
     const TYPE = '/pages/main/monitor/search-type'
+    await expect.poll(() => topRoute(page)).toBe(TYPE)
     const ADD = '/pages/main/monitor/search-truck'
     await top(page, TYPE).getByTestId('kind-row').first().waitFor()
     await shot(page, 'add-truck-kinds')

@@ -58,6 +58,13 @@ const controls = {
     '<circle cx="25" cy="25" r="22" fill="rgba(0,0,0,0.25)" stroke="#ffffff" stroke-width="3"/><path d="M17 17l16 16M33 17L17 33" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>',
     100,
   ],
+  // the corner mark of a newly installed truck in the truck lists
+  new: [
+    48,
+    48,
+    '<path d="M4 0h34L0 38V4a4 4 0 0 1 4-4z" fill="#ed3f14"/><text x="11" y="18" transform="rotate(-45 11 14)" font-family="sans-serif" font-size="12" font-weight="bold" fill="#ffffff" text-anchor="middle">新</text>',
+    96,
+  ],
   // the flame in the corner of the outlet card
   fire: [
     32,

@@ -20,7 +20,6 @@ function pageFiles(): string[] {
 // when a page lands, take its route out.
 const PENDING = [
   '/pages/tabbar-view-controller/tabbar-view-controller',
-  '/pages/main/monitor/monitor',
   '/pages/main/monitor/supple-info',
   '/pages/main/follow/follow',
   '/pages/main/petrolStation/petrolStationMap',

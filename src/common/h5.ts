@@ -6,6 +6,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import {
   createLogger,
+  hideSecrets,
   isAbsoluteWebAddress,
   isTopPage,
   navigateTo,
@@ -137,7 +138,7 @@ export function urlWebRoute(url: string, title = ''): RouteUrl {
 }
 
 function push(url: RouteUrl): Promise<void> {
-  return navigateTo({ url }).catch((e: unknown) => log.warn('页面打开失败', url, e))
+  return navigateTo({ url }).catch((e: unknown) => log.warn('页面打开失败', hideSecrets(url), e))
 }
 
 /**
@@ -155,6 +156,29 @@ export function openH5(
 /** Opens a full web address in the plain web host under a title. Never fails. */
 export function openUrlWeb(url: string, title = ''): Promise<void> {
   return push(urlWebRoute(url, title))
+}
+
+/** What the H5 monitoring map reads from its query field `info`, as JSON; fields in this order. */
+export interface MonitorMapInfo {
+  /** the login token */
+  token: string
+  /** the list that opens the map: "1" from both truck lists */
+  type: string
+  truckId: number
+}
+
+/**
+ * The H5 monitoring map's address: the H5 domain, the map's path and the JSON of the record,
+ * unencoded, as the map reads it. The plain web host loads complete addresses only, so a domain
+ * that is a path of the app's own server ("/h5") is made complete; null when there is no domain.
+ */
+export function monitorMapAddress(h5Domain: unknown, info: MonitorMapInfo): string | null {
+  const domain = typeof h5Domain === 'string' ? h5Domain : ''
+  if (domain === '') return null
+  const base = isAbsoluteWebAddress(domain) ? domain : webAddress(domain)?.href
+  if (!base) return null
+  const record: MonitorMapInfo = { token: info.token, type: info.type, truckId: info.truckId }
+  return base + H5Screen.monitorMap + JSON.stringify(record)
 }
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g

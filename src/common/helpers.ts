@@ -145,3 +145,10 @@ export function md5(text: string): string {
     ).join('')
   return hex(a0) + hex(b0) + hex(c0) + hex(d0)
 }
+
+/** A server value shown as text: a text as it is, a number written out, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}

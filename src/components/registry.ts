@@ -68,6 +68,9 @@ const loaders = {
   truckSearchKinds: () => import('./truck-search').then((m) => m.TruckSearchKinds),
   // the truck and engine brand chooser of the installation and follow forms
   installSinglePopup: () => import('./install-single-popup').then((m) => m.InstallSinglePopup),
+  // the truck row of the monitored and followed lists, and a truck's marks
+  truckItem: () => import('./truck-item').then((m) => m.TruckItem),
+  truckMarks: () => import('./truck-marks').then((m) => m.TruckMarks),
 }
 
 type Loaders = typeof loaders

@@ -1,12 +1,13 @@
 /**
  * The app object (launch, show, hide, global data) and the boot of the shell in a browser:
- * the address bar follows the top page, and the browser's back button and Escape act as the
+ * the address bar follows the top page (secret query values hidden), and the browser's back button and Escape act as the
  * phone's back key. A reload starts afresh at the entry page, as a phone app does; a route in
  * the address is a deep link (deep-link.ts).
  */
 import { createLogger } from './logger'
 import { addressEdited, watchDeepLinks, type DeepLinkRules } from './deep-link'
 import { keepLaunchScreenPast } from './launch-screen'
+import { hideSecrets } from './secrets'
 import {
   installRoutes,
   onTopChange,
@@ -69,7 +70,8 @@ function watchBrowserBack(): void {
 }
 
 function showTop(top: PageEntry | undefined): void {
-  const hash = top ? '#' + top.fullPath : '#/'
+  // a route may carry a login token (the map's address): the address bar shows it hidden
+  const hash = top ? '#' + hideSecrets(top.fullPath) : '#/'
   history.replaceState(history.state, '', location.pathname + location.search + hash)
 }
 

@@ -33,6 +33,10 @@ import { captureLog } from '../helpers/log'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
+// nor are those of the vehicle list, only a route that the bridge opens
+vi.mock('@/pages/main/monitor/monitor.vue', () => ({
+  default: { name: 'MonitorPage', render: () => null },
+}))
 
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>()

@@ -6,7 +6,7 @@ import AppShell from '@/platform/shell/AppShell.vue'
 import { getCurrentPages, lifecyclePlugin, reLaunch, type RouteDef } from '@/platform'
 import { setApp, startApp } from '@/platform/app'
 import { resetDeepLinks } from '@/platform/deep-link'
-import { resetRouter, routerState } from '@/platform/router'
+import { navigateTo, resetRouter, routerState } from '@/platform/router'
 import { testRoute } from '../helpers/routes'
 
 const ENTRY = '/pages/startup/startup'
@@ -168,6 +168,34 @@ describe('an edit of the address', () => {
     expect(location.hash).toBe('#' + LOGIN)
     await reLaunch({ url: HOME })
     await vi.waitFor(() => expect(stack()).toEqual([HOME, DETAIL]))
+  })
+})
+
+describe('the address bar', () => {
+  const SECRET = 'tok-9f8e7d'
+  const map = (token: string) =>
+    `https://h5.example.com/map/monitor-map.html?info={"token":"${token}","type":"1","truckId":20001}`
+
+  it.each([
+    [
+      'a JSON record inside an address',
+      `url=${encodeURIComponent(map(SECRET))}&title=%E5%9C%B0%E5%9B%BE`,
+      `url=${encodeURIComponent(map('***'))}&title=%E5%9C%B0%E5%9B%BE`,
+    ],
+    ['a query field of its own', `id=7&token=${SECRET}`, 'id=7&token=***'],
+    [
+      'a query field inside an encoded address',
+      `url=${encodeURIComponent(`https://x.example.com/a?Authorization=${SECRET}&b=1`)}`,
+      `url=${encodeURIComponent('https://x.example.com/a?Authorization=***&b=1')}`,
+    ],
+  ])('hides a token in %s, and the page still reads it', async (_, query, shown) => {
+    await boot('')
+    await vi.waitFor(() => expect(stack()).toEqual([HOME]))
+    await navigateTo({ url: `${DETAIL}?${query}` })
+    await vi.waitFor(() => expect(stack()).toEqual([HOME, DETAIL]))
+    expect(location.hash).toBe(`#${DETAIL}?${shown}`)
+    expect(decodeURIComponent(location.hash)).not.toContain(SECRET)
+    expect(JSON.stringify(getCurrentPages()[1]?.options)).toContain(SECRET)
   })
 })
 

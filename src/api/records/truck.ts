@@ -104,14 +104,14 @@ export interface TruckTripInfo {
 export interface TruckListQuery {
   /** always 0 */
   ownType: number
-  /** 0 熄火, 1 运行; left out when not picked */
-  truckStatus?: number
+  /** 0 熄火, 1 运行; null at first, left out once a filter is confirmed without a pick */
+  truckStatus?: number | null
   /** 1 柴油, 2 天然气, 3 新能源 */
   powerId?: number | null
   /** 116 国三, 117 国四/国五, 118 国五, 119 国六 */
   standard?: number | null
-  /** 0 离线, 1 在线; left out when not picked */
-  equipStatus?: number
+  /** 0 离线, 1 在线; null at first, left out once a filter is confirmed without a pick */
+  equipStatus?: number | null
   /** 1 正常安装, 2 前置安装 */
   installType?: number | null
   brandIds?: number[]

@@ -1,23 +1,7 @@
 /** Log copies of records and addresses with every credential and identity number left out. */
+import { HIDDEN, isSecretName as isSecret, SECRET_NAMES } from '@/platform'
 
-// credentials, and the personal data of the real-name and outlet forms (identity numbers, the
-// image code that unlocks an SMS)
-const SECRET_NAMES = [
-  'authorization',
-  'token',
-  'password',
-  'smscode',
-  'cardid',
-  'idcardno',
-  'imgcode',
-]
-const SECRET_KEYS = new Set(SECRET_NAMES)
-const HIDDEN = '***'
 const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_NAMES.join('|')})=)[^&#]*`, 'gi')
-
-function isSecret(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase())
-}
 
 /** "…?mobile=1&smsCode=1234" -> "…?mobile=1&smsCode=***" */
 export function redactUrl(url: string): string {

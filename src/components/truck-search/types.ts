@@ -1,6 +1,7 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 import { checkCarNo, checkPhoneNumber } from '@/common/utils'
 import type { ListGetter } from '../x-components/x-list'
+import { textOf } from '@/common/helpers'
 
 /** 0 by plate, 1 by the owner's mobile: the search request's `type` */
 export type SearchKind = 0 | 1
@@ -60,10 +61,6 @@ function field(record: unknown, key: string): unknown {
   return typeof record === 'object' && record !== null
     ? (record as Record<string, unknown>)[key]
     : undefined
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export function truckRow(row: unknown): TruckRowView {

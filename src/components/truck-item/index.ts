@@ -1,0 +1,2 @@
+export { default as TruckItem } from './TruckItem.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as TruckMarks } from './TruckMarks.vue'
+export * from './types'
