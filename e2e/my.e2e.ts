@@ -30,7 +30,13 @@ const badgeOf = (page: Page, title: string) =>
 describe('the personal tab, settings and share page on the demo', () => {
   it('shows the tab with its badges, the online service closed by back, settings and sign-out', async () => {
     const { page, problems, context } = await signedIn()
+    // a newer release only once home is past its update check, whose popup would cover the tabs;
+    // the personal tab asks again on its next show
+    await page.getByText('我的', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
     await page.evaluate(() => (window as unknown as DemoWindow).demo.setRelease('9.9.9'))
+    await page.getByTestId('tab-0').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
     await page.getByText('我的', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
     const my = page.locator(MY)
