@@ -146,11 +146,14 @@ export function resetState(): void {
   resetServiceFixtures()
 }
 
+export function userById(id: number): MockUser | undefined {
+  return state.users.find((u) => u.id === id)
+}
+
 /** The user a request's `Authorization` header names, if any. */
 export function userOf(request: Request): MockUser | undefined {
-  const token = request.headers.get('Authorization') ?? ''
-  const id = state.tokens.get(token)
-  return id === undefined ? undefined : state.users.find((u) => u.id === id)
+  const id = state.tokens.get(request.headers.get('Authorization') ?? '')
+  return id === undefined ? undefined : userById(id)
 }
 
 /** A new login token for the user. */
