@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nativeServices, setNativeServices } from '@/platform'
 import { installDemoNative } from '../../mock/native-demo'
 import { DEMO_WECHAT_CHOICES, DEMO_WX_OPENID } from '../../mock/fixtures/users'
@@ -6,10 +6,17 @@ import { completeDemoPayment } from '../../mock/payments'
 
 vi.mock('../../mock/payments', () => ({ completeDemoPayment: vi.fn(() => ({ ok: true })) }))
 
-afterEach(() => {
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+
+afterEach(async () => {
+  // a sheet unmounts 300 ms after it closes: within the test, not after the file has ended
+  await vi.runAllTimersAsync()
+  vi.useRealTimers()
   setNativeServices(null)
-  document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
   vi.mocked(completeDemoPayment).mockClear()
+  expect(document.querySelector('.van-action-sheet, .van-overlay')).toBeNull()
 })
 
 async function choose(item: string) {
