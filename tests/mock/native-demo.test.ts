@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nativeServices, setNativeServices } from '@/platform'
 import { installDemoNative } from '../../mock/native-demo'
 import { DEMO_WECHAT_CHOICES, DEMO_WX_OPENID } from '../../mock/fixtures/users'
 import { completeDemoPayment } from '../../mock/payments'
+import { settleSheets } from '../helpers/sheets'
 
 vi.mock('../../mock/payments', () => ({ completeDemoPayment: vi.fn(() => ({ ok: true })) }))
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
+settleSheets()
 
-afterEach(async () => {
-  // a sheet unmounts 300 ms after it closes: within the test, not after the file has ended
-  await vi.runAllTimersAsync()
-  vi.useRealTimers()
+afterEach(() => {
   setNativeServices(null)
   vi.mocked(completeDemoPayment).mockClear()
-  expect(document.querySelector('.van-action-sheet, .van-overlay')).toBeNull()
 })
 
 async function choose(item: string) {

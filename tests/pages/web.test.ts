@@ -77,7 +77,9 @@ afterEach(async () => {
   setPlatformOverride(null)
   closeDialog()
   closeToast(true)
-  document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
+  // a sheet unmounts 300 ms after it closes: close one still open, and wait for that here
+  document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+  await sheetGone()
   vi.restoreAllMocks()
 })
 
@@ -128,6 +130,9 @@ function dialog() {
       }
     : null
 }
+
+const sheetGone = () =>
+  vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
 
 async function sheet() {
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
@@ -844,7 +849,7 @@ describe('map navigation', () => {
     ;(await sheet()).tap(1)
     await vi.waitFor(() => expect(dialog()?.text).toBe('本机未安装指定的地图应用'))
     closeDialog()
-    document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
+    await sheetGone()
     const frame = hostFrame()
     if (frame) fakeFrame(frame, H5).post(bridge({ action: 'mapNavigate', data: place }))
     ;(await sheet()).cancel()
