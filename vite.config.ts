@@ -23,6 +23,8 @@ export default defineConfig({
     mockH5(root),
     dropMockWorker(),
   ],
+  // the chart library's own chunk (about 545 kB) loads with the first chart only
+  build: { chunkSizeWarningLimit: 600 },
   css: { postcss: { plugins: [postcssRpx()] } },
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

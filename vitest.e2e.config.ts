@@ -7,7 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
-    reporters: ['default', 'json'],
+    reporters: [['minimal', { silent: false }], 'json'],
     outputFile: { json: 'test-results/e2e.json' },
   },
 })
