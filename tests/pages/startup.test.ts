@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { server } from '../../mock/node'
@@ -14,6 +14,7 @@ import { createAppStore } from '@/store'
 import { createAppObject, type DruvelApp } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { startTarget } from '@/pages/startup/startup.vue'
+import { loadPagesFirst } from '../helpers/mount'
 
 vi.mock('@/platform/router', async (actual) => {
   const router = await actual<typeof import('@/platform/router')>()
@@ -28,12 +29,7 @@ let shell: VueWrapper
 let app: DruvelApp
 let store: ReturnType<typeof createAppStore>
 
-// The pages these tests reach are transformed before the first test: a cold transform takes
-// longer than a wait on the app should, and would race it.
-beforeAll(async () => {
-  const reached = [ENTRY_PATH, LOGIN, '/pages/main/main']
-  await Promise.all(routes.filter((r) => reached.includes(r.path)).map((r) => r.load()))
-}, 60_000)
+loadPagesFirst(ENTRY_PATH, LOGIN, '/pages/main/main')
 
 beforeEach(() => {
   vi.mocked(reLaunch).mockClear()
