@@ -30,6 +30,7 @@ import {
   type FakeFrame,
 } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
+import { loadPagesFirst } from '../helpers/mount'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
@@ -52,6 +53,13 @@ const log = captureLog()
 let shell: VueWrapper
 let store: ReturnType<typeof createAppStore>
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/common/web',
+  '/pages/common/urlWeb',
+  '/pages/common/web2',
+)
 
 beforeEach(() => {
   quietFrames()
