@@ -12,7 +12,9 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       // style sheets and SFC styles run the build's style steps (rpx) in tests too
       css: { include: [/.+/] },
-      reporters: ['default', 'json'],
+      // a green run prints its summary only; a failure prints in full, with the console output
+      // of every test (silent: false), so stray output is never hidden
+      reporters: [['minimal', { silent: false }], 'json'],
       outputFile: { json: 'test-results/unit.json' },
     },
   }),

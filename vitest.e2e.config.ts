@@ -9,7 +9,7 @@ export default defineConfig({
     // a cold start of the demo on a busy machine takes longer than the poll's usual second
     expect: { poll: { timeout: 10_000 } },
     fileParallelism: false,
-    reporters: ['default', 'json'],
+    reporters: [['minimal', { silent: false }], 'json'],
     outputFile: { json: 'test-results/e2e.json' },
   },
 })

@@ -4,6 +4,7 @@
  */
 import { http, type HttpResponseResolver } from 'msw'
 import { ApiUrl } from '../src/common/settings'
+import { queryOf } from './read'
 
 export interface RecordedCall {
   method: string
@@ -52,13 +53,11 @@ async function record(request: Request): Promise<void> {
   }
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
-  const query: Record<string, string> = {}
-  url.searchParams.forEach((v, k) => (query[k] = v))
   calls.push({
     method: request.method,
     url: request.url,
     path: url.pathname.startsWith(apiPath) ? url.pathname.slice(apiPath.length) : url.pathname,
-    query,
+    query: queryOf(request),
     rawQuery: url.search.replace(/^\?/, ''),
     headers,
     body,
@@ -73,6 +72,11 @@ function route(verb: Verb) {
       await record(info.request)
       return resolver(info)
     })
+}
+
+/** The distinct paths of an endpoint that two prefixes may both reach. */
+export function pathsOf(...paths: string[]): string[] {
+  return [...new Set(paths)]
 }
 
 /** `api.get('/user/userInfo', ...)`: a handler below ApiUrl. */

@@ -5,7 +5,7 @@
 import { allOrders, type MockOrder } from './fixtures/orders'
 import { depositPaid } from './fixtures/outlets'
 import { pushMessage } from './fixtures/messages'
-import { stamp } from './fixtures/service-helpers'
+import { timeText } from './fixtures/common'
 import { stateChanged } from './persist'
 
 export type PaidListener = (order: Readonly<MockOrder>) => void
@@ -63,7 +63,7 @@ export function completeDemoPayment(provider: string, orderInfo: unknown): { ok:
   const way = PROVIDER_WAY[provider.toLowerCase()]
   if (!order || order.status === 'paid' || way !== order.payWay) return { ok: false }
   order.status = 'paid'
-  order.payTime = stamp()
+  order.payTime = timeText()
   if (order.category === 'shop_franchise_fee') depositPaid(order.userId, order.orderNo)
   pushMessage(order.userId, {
     type: 0,

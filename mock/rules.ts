@@ -3,8 +3,14 @@
  * from `src/platform`, which tests replace): the server must refuse what a faulty page lets by.
  */
 import { ApiUrl } from '../src/common/settings'
+import { text } from '../src/common/values'
 
-export const MOBILE = /^1[3-9]\d{9}$/
+export const isMobile = (value: unknown): boolean => /^1[3-9]\d{9}$/.test(text(value))
+
+/** The demo's SMS codes: any four digits. */
+export const isSmsCode = (value: unknown): boolean => /^\d{4}$/.test(text(value))
+
+export const isCardNo = (value: unknown): boolean => /^(\d{15}|\d{17}[\dXx])$/.test(text(value))
 
 const PROVINCE = '京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领'
 const HEAD = `[${PROVINCE}A-Z][A-Z]`

@@ -1,9 +1,9 @@
 /**
  * The stand-in back-end's memory: fixture records and what users change during one run.
  * `resetState()` starts over (the unit tests do so after every test); the demo keeps it across
- * reloads (persist.ts).
+ * reloads (persist.ts). A service with records of its own keeps them in its fixture module through
+ * `serviceState()`; this module imports no such module, so no import cycle runs through it.
  */
-import { resetServiceFixtures } from './fixtures/services'
 import { DEMO_TOKEN, userFixtures, type MockUser } from './fixtures/users'
 import { truckFixtures, tripFixtures, type MockTrip, type MockTruck } from './fixtures/trucks'
 import { deviceFixtures, failedFlowFixture, type MockDevice } from './fixtures/devices'
@@ -147,16 +147,33 @@ persisted(
   (saved) => (state = saved),
 )
 
+const serviceResets: (() => void)[] = []
+
+/**
+ * The memory of one service, held by its fixture module: `make` builds it on first use (not at
+ * import time), and again after `resetState()`. The demo keeps it across reloads under `name`.
+ */
+export function serviceState<T extends object>(name: string, make: () => T): () => T {
+  let made: T | undefined
+  const get = () => (made ??= make())
+  serviceResets.push(() => (made = undefined))
+  persisted(name, get, (saved: T) => (made = saved))
+  return get
+}
+
 export function resetState(): void {
   state = fixtures()
-  resetServiceFixtures()
+  for (const reset of serviceResets) reset()
+}
+
+export function userById(id: number): MockUser | undefined {
+  return state.users.find((u) => u.id === id)
 }
 
 /** The user a request's `Authorization` header names, if any. */
 export function userOf(request: Request): MockUser | undefined {
-  const token = request.headers.get('Authorization') ?? ''
-  const id = state.tokens.get(token)
-  return id === undefined ? undefined : state.users.find((u) => u.id === id)
+  const id = state.tokens.get(request.headers.get('Authorization') ?? '')
+  return id === undefined ? undefined : userById(id)
 }
 
 /** A new login token for the user. */

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '../mock/node'
 import { clearCalls } from '../mock/api'
 import { resetState } from '../mock/state'
+import { silenceLog } from './helpers/log'
+
+silenceLog()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // what the app loads on first use (the shared controls, then the dialogs, sheets and glyph tables

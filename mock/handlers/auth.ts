@@ -2,9 +2,10 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { cardOwner, realNameOf, verify } from '../fixtures/outlets'
-import { isCardNo, isMobile, isSmsCode, signedIn, text } from '../fixtures/service-helpers'
 import { state } from '../state'
 import { mayAddNormalData } from './medical-record'
+import { isCardNo, isMobile, isSmsCode } from '../rules'
+import { signedIn, text } from '../read'
 
 const at = (path: string) => servicePrefix.auth + path
 

@@ -18,7 +18,8 @@ import {
   transferMaster,
   updateChannel,
 } from '../fixtures/channels'
-import { isMobile, isSmsCode, signedIn, text, whole, type Call } from '../fixtures/service-helpers'
+import { isMobile, isSmsCode } from '../rules'
+import { signedIn, text, whole, type Call } from '../read'
 
 const at = (path: string) => servicePrefix.channel + path
 

@@ -1,7 +1,8 @@
 import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
-import { signedIn, stamp, text, type Call } from '../fixtures/service-helpers'
+import { signedIn, text, type Call } from '../read'
+import { timeText } from '../fixtures/common'
 
 const at = (path: string) => servicePrefix.equipDiagnose + path
 
@@ -21,7 +22,7 @@ const UNITS = ['ECU', 'DCU', 'ABS', 'VCU', 'GEARBOX']
 
 let flowSeq = 1
 const flowNo = (equipNo: string) =>
-  `FD${equipNo.slice(-6)}${stamp().replace(/\D/g, '').slice(2)}${String(flowSeq++).padStart(3, '0')}`
+  `FD${equipNo.slice(-6)}${timeText().replace(/\D/g, '').slice(2)}${String(flowSeq++).padStart(3, '0')}`
 
 export const equipDiagnoseHandlers = [
   api.post(

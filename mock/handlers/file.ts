@@ -1,9 +1,9 @@
 import { HttpResponse } from 'msw'
 import { ApiUrl, servicePrefix } from '../../src/common/settings'
-import { api } from '../api'
+import { api, pathsOf } from '../api'
 import { envelope, ok } from '../envelope'
-import { isRecordValue, pathsOf, text } from '../fixtures/service-helpers'
 import { fileById, storeFile, type StoredFile } from '../fixtures/uploads'
+import { isRecord, text } from '../read'
 
 const at = (path: string) => servicePrefix.file + path
 
@@ -22,7 +22,7 @@ function fileAddress(file: StoredFile, requestUrl: string): string {
 
 /** A file sent as a record: { name, content } with the content as text. */
 function textFile(value: unknown): { blob: Blob; name: string } | undefined {
-  if (!isRecordValue(value)) return undefined
+  if (!isRecord(value)) return undefined
   const name = text(value.name).trim()
   const content = value.content
   if (name === '' || typeof content !== 'string') return undefined
@@ -43,7 +43,7 @@ async function filesOf(
     return parts.map((f) => ({ blob: f, name: f.name || 'file' }))
   }
   const body: unknown = await request.json().catch(() => undefined)
-  if (!isRecordValue(body)) return '请选择文件'
+  if (!isRecord(body)) return '请选择文件'
   const listed = many && Array.isArray(body.files) ? body.files : [body]
   const files = listed.map(textFile)
   return files.every((f) => f !== undefined) ? files : '请选择文件'

@@ -2,8 +2,8 @@ import { HttpResponse } from 'msw'
 import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
-import { signedIn, text } from '../fixtures/service-helpers'
 import { DEPOT, distanceKm, logoSvg, stationsAround } from '../fixtures/stations'
+import { signedIn, text } from '../read'
 
 const at = (path: string) => servicePrefix.gasStation + path
 

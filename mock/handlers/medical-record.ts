@@ -13,8 +13,8 @@ import {
   view,
   type MockRecord,
 } from '../fixtures/records'
-import { signedIn, text, whole, type Call } from '../fixtures/service-helpers'
 import { userOf } from '../state'
+import { signedIn, text, whole, type Call } from '../read'
 
 const at = (path: string) => servicePrefix.medicalRecord + path
 

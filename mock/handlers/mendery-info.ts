@@ -2,7 +2,7 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { ok } from '../envelope'
 import { outletsBy } from '../fixtures/outlets'
-import { signedIn, whole } from '../fixtures/service-helpers'
+import { signedIn, whole } from '../read'
 
 export const menderyInfoHandlers = [
   api.post(

@@ -1,18 +1,11 @@
 import { HttpResponse } from 'msw'
 import { servicePrefix } from '../../src/common/settings'
-import { api } from '../api'
+import { api, pathsOf } from '../api'
 import { bizError, envelope, ok } from '../envelope'
 import { cardOf, franchiseeOf, informationOf, signContract } from '../fixtures/outlets'
-import {
-  isCardNo,
-  isMobile,
-  isSmsCode,
-  pathsOf,
-  signedIn,
-  text,
-  whole,
-} from '../fixtures/service-helpers'
 import { userOf } from '../state'
+import { isCardNo, isMobile, isSmsCode } from '../rules'
+import { signedIn, text, whole } from '../read'
 
 const at = (path: string) => servicePrefix.mendery + path
 

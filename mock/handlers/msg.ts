@@ -2,7 +2,7 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok, page } from '../envelope'
 import { editMessages, messagesOf } from '../fixtures/messages'
-import { signedIn, whole } from '../fixtures/service-helpers'
+import { signedIn, whole } from '../read'
 
 const at = (path: string) => servicePrefix.msg + path
 

@@ -2,7 +2,7 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { orderByNo } from '../fixtures/orders'
-import { signedIn } from '../fixtures/service-helpers'
+import { signedIn } from '../read'
 
 export const orderHandlers = [
   api.get(

@@ -2,7 +2,7 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { createOrder, PRODUCTS } from '../fixtures/orders'
-import { signedIn, text } from '../fixtures/service-helpers'
+import { signedIn, text } from '../read'
 
 const at = (path: string) => servicePrefix.pay + path
 

@@ -4,7 +4,7 @@ import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { createOrder, orderByNo, payOrderOf, PRODUCTS, productOf } from '../fixtures/orders'
 import { franchiseeOf } from '../fixtures/outlets'
-import { signedIn, text } from '../fixtures/service-helpers'
+import { signedIn, text } from '../read'
 
 const at = (path: string) => servicePrefix.payment + path
 

@@ -1,7 +1,7 @@
 import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
-import { signedIn, text } from '../fixtures/service-helpers'
+import { signedIn, text } from '../read'
 
 const at = (path: string) => servicePrefix.share + path
 

@@ -2,8 +2,8 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { membershipOf } from '../fixtures/channels'
-import { signedIn, whole, type Call } from '../fixtures/service-helpers'
 import { consumeDaily, consumeTotal, isDateType, ranking, truckNums } from '../fixtures/statistics'
+import { signedIn, whole, type Call } from '../read'
 
 const at = (path: string) => servicePrefix.statisticBatch + path
 

@@ -8,7 +8,7 @@ import { bizError, envelope, ok } from '../envelope'
 import { imageCodeFor, imageCodePng, qrPng } from '../png'
 import { bodyOf, queryOf, signedIn, text } from '../read'
 import { state, userOf, DEMO_SMS_CODE } from '../state'
-import { compareVersions, MOBILE } from '../rules'
+import { compareVersions, isMobile } from '../rules'
 import {
   ADVERTS,
   APP_NOTICES,
@@ -86,7 +86,7 @@ export const systemHandlers = [
 
   api.get('/system/getSmsCode', ({ request }) => {
     const { mobile = '', key = '', imgCode = '' } = queryOf(request)
-    if (!MOBILE.test(mobile)) return bizError('手机号格式不正确')
+    if (!isMobile(mobile)) return bizError('手机号格式不正确')
     const problem = imageCodeProblem(key, imgCode)
     if (problem) return bizError(problem)
     const last = state.sms.get(mobile)

@@ -2,7 +2,6 @@ import { servicePrefix } from '../../src/common/settings'
 import { api } from '../api'
 import { bizError, ok, page } from '../envelope'
 import { allOrgTrucks } from '../fixtures/org-trucks'
-import { signedIn, whole } from '../fixtures/service-helpers'
 import {
   addTruckApply,
   applyById,
@@ -12,6 +11,7 @@ import {
   pendingFor,
   view,
 } from '../fixtures/truck-applies'
+import { signedIn, whole } from '../read'
 
 const at = (path: string) => servicePrefix.truckApply + path
 

@@ -7,7 +7,7 @@ import { bizError, ok, page } from '../envelope'
 import { bodyOf, queryOf, signedIn, text } from '../read'
 import { state, type MockUser } from '../state'
 import { servicePrefix } from '../../src/common/settings'
-import { MOBILE, validPlate } from '../rules'
+import { isMobile, validPlate } from '../rules'
 import { truckDetail, truckInfo } from '../fixtures/views'
 import { BRANDS, type MockTruck } from '../fixtures/trucks'
 import type { TruckInfo } from '../../src/api/records'
@@ -124,7 +124,7 @@ function advance(t: MockTruck): void {
 
 function ownerProblem(body: Record<string, unknown>): string | null {
   if (!validPlate(text(body.truckNo))) return '车牌号格式不正确'
-  if (!MOBILE.test(text(body.mobile))) return '车主手机号格式不正确'
+  if (!isMobile(body.mobile)) return '车主手机号格式不正确'
   const name = text(body.name).trim()
   if (name === '' || name.length > 20) return '请填写正确的车主姓名'
   return null
@@ -301,7 +301,7 @@ export const truckHandlers = [
         const problem = ownerProblem(body)
         if (problem) return bizError(problem)
         if (plateTaken(truckNo, t)) return bizError('该车牌号已被其他车辆使用')
-      } else if (!MOBILE.test(text(body.mobile))) return bizError('车主手机号格式不正确')
+      } else if (!isMobile(body.mobile)) return bizError('车主手机号格式不正确')
       const brand = BRANDS.find((b) => b.id === Number(body.brandId))
       Object.assign(t, {
         truckNo,

@@ -7,7 +7,7 @@ import { bizError, ok, unauthorized } from '../envelope'
 import { bodyOf, queryOf, signedIn, text } from '../read'
 import { issueToken, nextSeq, publicUser, state, userOf, type MockUser } from '../state'
 import { takeSmsCode } from './system'
-import { MOBILE } from '../rules'
+import { isMobile } from '../rules'
 import { equipInfo } from '../fixtures/views'
 
 function login(user: MockUser, smsValid = 0) {
@@ -53,7 +53,7 @@ function openSignIn(account: Account, openid: string) {
 function openRegister(account: Account, body: Record<string, unknown>, extra: Partial<MockUser>) {
   const mobile = text(body.mobile)
   const openid = text(body.openid)
-  if (!MOBILE.test(mobile)) return bizError('手机号格式不正确')
+  if (!isMobile(mobile)) return bizError('手机号格式不正确')
   if (openid === '') return bizError('授权信息无效，请重新授权')
   const codeProblem = takeSmsCode(mobile, text(body.smsCode))
   if (codeProblem) return bizError(codeProblem)
@@ -104,7 +104,7 @@ export const userHandlers = [
   api.post('/user/smslogin', async ({ request }) => {
     const body = await bodyOf(request)
     const mobile = text(body.mobile)
-    if (!MOBILE.test(mobile)) return bizError('手机号格式不正确')
+    if (!isMobile(mobile)) return bizError('手机号格式不正确')
     const codeProblem = takeSmsCode(mobile, text(body.smsCode))
     if (codeProblem) return bizError(codeProblem)
     // a number without an account is registered by its first sign-in
@@ -177,7 +177,7 @@ export const userHandlers = [
     '/user/updateMobile',
     signedIn(({ request, user }) => {
       const { mobile = '', smsCode = '' } = queryOf(request)
-      if (!MOBILE.test(mobile)) return bizError('手机号格式不正确')
+      if (!isMobile(mobile)) return bizError('手机号格式不正确')
       if (mobile === user.mobile) return bizError('新手机号不能与原手机号相同')
       if (state.users.some((u) => u.mobile === mobile)) return bizError('该手机号已注册')
       const codeProblem = takeSmsCode(mobile, smsCode)

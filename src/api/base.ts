@@ -6,7 +6,6 @@ import { createLogger } from '@/platform'
 import {
   apiError,
   ClientCode,
-  isRecord,
   type ApiFailure,
   type ApiResponse,
   type Fulfilled,
@@ -14,6 +13,7 @@ import {
   type Request,
   type ResultPair,
 } from '@/common/request'
+import { isRecord } from '@/common/values'
 
 const log = createLogger('api/base.ts')
 

@@ -4,7 +4,8 @@
  * never fails; a page shows the outcome's message (as text) or takes its value.
  */
 import { createLogger, getStorageSync, uploadFile, type HttpResponse } from '@/platform'
-import { isRecord, redact, TOKEN_KEY } from '@/common/request'
+import { redact, TOKEN_KEY } from '@/common/request'
+import { isRecord, text } from '@/common/values'
 import { ApiUrl } from '@/common/settings'
 
 const log = createLogger('api/uploads.ts')
@@ -37,16 +38,10 @@ export type IdCardOutcome =
 export type PictureOutcome =
   { ok: true; url: string } | { ok: false; answered: boolean; message: string }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The answer's body as a record; undefined when it is not the JSON text of one. */
-function envelopeOf(text: string): Record<string, unknown> | undefined {
+function envelopeOf(answer: string): Record<string, unknown> | undefined {
   try {
-    const body: unknown = JSON.parse(text)
+    const body: unknown = JSON.parse(answer)
     return isRecord(body) ? body : undefined
   } catch {
     return undefined
@@ -77,18 +72,18 @@ export async function recogniseIdCard(picture: PictureFile): Promise<IdCardOutco
     header: { Authorization: getStorageSync(TOKEN_KEY) },
   })
   if (!res) return { ok: false, message: uploadMessages.failed }
-  const text = typeof res.data === 'string' ? res.data : ''
-  if (text.trim() === '') return { ok: false, message: uploadMessages.invalidIdCard }
-  const body = envelopeOf(text)
+  const answer = typeof res.data === 'string' ? res.data : ''
+  if (answer.trim() === '') return { ok: false, message: uploadMessages.invalidIdCard }
+  const body = envelopeOf(answer)
   if (!body) {
     log.warn('identity-card answer is no JSON record', res.statusCode)
     return { ok: false, message: uploadMessages.failed }
   }
-  const msg = textOf(body.msg)
+  const msg = text(body.msg)
   if (msg !== '') return { ok: false, message: msg }
   const data = body.data
-  const idNum = isRecord(data) ? textOf(data.idNum) : ''
-  const name = isRecord(data) ? textOf(data.name) : ''
+  const idNum = isRecord(data) ? text(data.idNum) : ''
+  const name = isRecord(data) ? text(data.name) : ''
   if (idNum === '' && name === '') return { ok: false, message: uploadMessages.invalidIdCard }
   return { ok: true, idNum, name }
 }

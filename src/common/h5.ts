@@ -17,6 +17,7 @@ import { initialH5Domain, webUrl } from './settings'
 import type { LonLatOrEmpty } from '@/api/records'
 import type { LonLat } from './helpers'
 import type { RouteUrl } from '@/page-table'
+import { isRecord } from './values'
 
 const log = createLogger('common/h5.ts')
 
@@ -190,21 +191,6 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 export function uriEncode(text: string): string {
   // a lone surrogate has no UTF-8 form; it becomes the replacement character
   return encodeURI(String(text).replace(LONE_SURROGATE, '\uFFFD'))
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** A JSON text that holds a record, else null (an unreadable query gives an empty page). */
-export function readRecord(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const v: unknown = JSON.parse(text)
-    return isRecord(v) ? v : null
-  } catch {
-    return null
-  }
 }
 
 /** The first posted record when it names an action; anything else is ignored. */

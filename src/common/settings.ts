@@ -4,24 +4,24 @@
  */
 const env = import.meta.env
 
-function text(value: string | undefined, fallback: string): string {
+function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
 /** Base address of the back end; service paths beginning with "/" are appended. */
-export const ApiUrl: string = text(env.VITE_API_URL, '/api')
+export const ApiUrl: string = setting(env.VITE_API_URL, '/api')
 
 /** Base address of the app's own web pages; ends in "/". */
-export const webUrl: string = text(env.VITE_WEB_URL, '/web/')
+export const webUrl: string = setting(env.VITE_WEB_URL, '/web/')
 
 /** H5 domain used until the start configuration names one. */
-export const initialH5Domain: string = text(env.VITE_H5_DOMAIN, '')
+export const initialH5Domain: string = setting(env.VITE_H5_DOMAIN, '')
 
 /** Distribution channel: header `Channel` and `channel` of the H5 launch record. */
-export const channel: string = text(env.VITE_CHANNEL, '')
+export const channel: string = setting(env.VITE_CHANNEL, '')
 
 /** Second icon font, fetched at run time. */
-export const iconFontUrl: string = text(env.VITE_ICON_FONT_URL, '')
+export const iconFontUrl: string = setting(env.VITE_ICON_FONT_URL, '')
 
 /** The app's download page, shared as text by the share page. */
 export const downloadPageUrl: string = text(
@@ -30,16 +30,16 @@ export const downloadPageUrl: string = text(
 )
 
 /** Host of the Apple Maps web link that the H5 host's map navigation opens on iOS. */
-export const appleMapsUrl: string = text(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
+export const appleMapsUrl: string = setting(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
 
 /** Map vendor's web service (input tips). */
 export const mapSettings = {
-  webBase: text(env.VITE_AMAP_WEB_BASE, 'https://restapi.amap.com'),
-  webKey: text(env.VITE_AMAP_WEB_KEY, ''),
+  webBase: setting(env.VITE_AMAP_WEB_BASE, 'https://restapi.amap.com'),
+  webKey: setting(env.VITE_AMAP_WEB_KEY, ''),
 }
 
 function prefix(value: string | undefined, fallback: string): string {
-  const p = text(value, fallback)
+  const p = setting(value, fallback)
   return p.startsWith('/') ? p : '/' + p
 }
 
@@ -97,10 +97,10 @@ export const servicePrefix = {
 } as const
 
 /** Platform the app pretends to run on: "android" or "ios" (the app branches on it). */
-export const platformName: string = text(env.VITE_PLATFORM, 'android')
+export const platformName: string = setting(env.VITE_PLATFORM, 'android')
 
 /** Height of the phone's status bar in px; a browser has none. */
-export const statusBarHeight: number = Number(text(env.VITE_STATUS_BAR_HEIGHT, '0')) || 0
+export const statusBarHeight: number = Number(setting(env.VITE_STATUS_BAR_HEIGHT, '0')) || 0
 
 /** True in the demo build, where the stand-in back-end answers every call. */
 export const isMock: boolean = env.VITE_MOCK === '1'

@@ -5,13 +5,8 @@
  */
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
 import { createLogger } from '@/platform'
-import {
-  isRecord,
-  redact,
-  type ApiFailure,
-  type ApiResponse,
-  type ResultPair,
-} from '@/common/request'
+import { redact, type ApiFailure, type ApiResponse, type ResultPair } from '@/common/request'
+import { isRecord } from '@/common/values'
 import { unsendable, type BaseAPI } from '@/api/base'
 
 const log = createLogger('mixins/api-mixin.ts')

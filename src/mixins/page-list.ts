@@ -5,7 +5,7 @@
  */
 import { defineComponent, nextTick, toRaw, type PropType } from 'vue'
 import { createLogger } from '@/platform'
-import { isRecord } from '@/common/request'
+import { isRecord } from '@/common/values'
 import type { PageParams } from '@/api/records'
 
 const log = createLogger('mixins/page-list.ts')

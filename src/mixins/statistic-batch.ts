@@ -7,7 +7,8 @@ import type {
   RankKey,
   TruckNumsInfo,
 } from '@/api/records'
-import { isRecord, type ResultPair } from '@/common/request'
+import { type ResultPair } from '@/common/request'
+import { isRecord } from '@/common/values'
 import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
 export interface RankOptions {

@@ -1,6 +1,16 @@
-/** Reads the debug log in tests: call at the top of a file or describe block. */
+/**
+ * The debug log in tests: silent (tests/setup.ts), unless a file or describe block reads it with
+ * `captureLog()`.
+ */
 import { afterEach, beforeEach } from 'vitest'
-import { setLogSink } from '@/platform'
+// the logger alone: the setup file must not load the platform before a test file mocks part of it
+import { setLogSink, type LogSink } from '@/platform/logger'
+
+const silent: LogSink = () => undefined
+
+export function silenceLog(): void {
+  setLogSink(silent)
+}
 
 export interface LogLine {
   level: string
@@ -22,6 +32,6 @@ export function captureLog(): LogLine[] {
       lines.push({ level, source, args, text: args.map(show).join('') }),
     )
   })
-  afterEach(() => setLogSink(null))
+  afterEach(silenceLog)
   return lines
 }

@@ -2,6 +2,7 @@
  * Mounting pages and controls in tests: the store, the page hooks and the network watcher are
  * installed as the app installs them, and a page's hooks run in the shell's order.
  */
+import { beforeAll } from 'vitest'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component, ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
@@ -58,4 +59,17 @@ export function mountApp() {
     attachTo: document.body,
   })
   return { shell, store }
+}
+
+/**
+ * Loads the pages a file's tests open before its first test: a cold transform of a page and its
+ * parts takes longer than a test's wait on the app should, and would race it.
+ */
+export function loadPagesFirst(...paths: string[]): void {
+  beforeAll(async () => {
+    const defs = paths.map((p) => routes.find((r) => r.path === p))
+    await Promise.all(
+      defs.map((d, i) => (d ? d.load() : Promise.reject(new Error(`no route ${paths[i]}`)))),
+    )
+  }, 60_000)
 }

@@ -3,12 +3,14 @@ import { nativeServices, setNativeServices } from '@/platform'
 import { installDemoNative } from '../../mock/native-demo'
 import { DEMO_WECHAT_CHOICES, DEMO_WX_OPENID } from '../../mock/fixtures/users'
 import { completeDemoPayment } from '../../mock/payments'
+import { settleSheets } from '../helpers/sheets'
 
 vi.mock('../../mock/payments', () => ({ completeDemoPayment: vi.fn(() => ({ ok: true })) }))
 
+settleSheets()
+
 afterEach(() => {
   setNativeServices(null)
-  document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
   vi.mocked(completeDemoPayment).mockClear()
 })
 

@@ -12,7 +12,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>()
@@ -28,6 +28,8 @@ const PRO_LIST = '/equip/getMyProEquipList'
 const DRIVER_LIST = '/equip/getMyDriverEquipList'
 
 const log = captureLog()
+
+loadPagesFirst(HOME, FIX)
 
 let shell: VueWrapper
 let store: Store<RootState>

@@ -29,6 +29,7 @@ import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
 import { requestSmsCode } from '../helpers/sms'
+import { loadPagesFirst } from '../helpers/mount'
 
 vi.mock('@/platform/location', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/location')>()
@@ -57,6 +58,8 @@ const log = captureLog()
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst(LOGIN, MOBILE_LOGIN, PASSWORD_LOGIN, BINDING, '/pages/main/main')
 
 beforeEach(() => {
   resetRouter()

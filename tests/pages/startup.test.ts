@@ -14,12 +14,25 @@ import { createAppStore } from '@/store'
 import { createAppObject, type DruvelApp } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { startTarget } from '@/pages/startup/startup.vue'
+import { loadPagesFirst } from '../helpers/mount'
+
+vi.mock('@/platform/router', async (actual) => {
+  const router = await actual<typeof import('@/platform/router')>()
+  // counted, so that a test can tell how often the sign-in page was asked for
+  return { ...router, reLaunch: vi.fn(router.reLaunch) }
+})
+
+const ENTRY = 'pages/startup/startup'
+const LOGIN = '/pages/user/login/login'
 
 let shell: VueWrapper
 let app: DruvelApp
 let store: ReturnType<typeof createAppStore>
 
+loadPagesFirst(ENTRY_PATH, LOGIN, '/pages/main/main')
+
 beforeEach(() => {
+  vi.mocked(reLaunch).mockClear()
   resetRouter()
   store = createAppStore()
   app = createAppObject(new NetworkWatcher(store))
@@ -38,11 +51,31 @@ afterEach(() => {
 
 const top = () => getCurrentPages().at(-1)?.route
 
-/** Opens the entry page and waits until it has relaunched the app (or settled). */
-async function start() {
+/** Opens the entry page on a fake clock; resolves once it has its answer and has set its timer. */
+async function openEntry(): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  const timers = vi.spyOn(globalThis, 'setTimeout')
   await reLaunch({ url: ENTRY_PATH })
-  // the first pages of a file load their modules cold, which a busy machine makes slow
-  await vi.waitFor(() => expect(top()).not.toBe('pages/startup/startup'), { timeout: 5000 })
+  const until = Date.now() + 5000
+  // polled by the real interval timer: vi.waitFor would move the fake clock on while it waits
+  await new Promise<void>((resolve, reject) => {
+    const poll = setInterval(() => {
+      const set = timers.mock.calls.some(([, ms]) => ms === 100)
+      if (!set && Date.now() < until) return
+      clearInterval(poll)
+      if (set) resolve()
+      else reject(new Error('the entry page set no 100 ms timer'))
+    }, 1)
+  })
+  timers.mockRestore()
+}
+
+/** Runs the entry page to its end: the answer, its 100 ms wait and the relaunch; no timer is left. */
+async function start() {
+  await openEntry()
+  await vi.advanceTimersByTimeAsync(100)
+  vi.useRealTimers()
+  await vi.waitFor(() => expect(top()).not.toBe(ENTRY))
 }
 
 describe('entry page', () => {
@@ -65,22 +98,11 @@ describe('entry page', () => {
 
   it('waits 100 ms after the answer before it relaunches', async () => {
     localStorage.setItem('Authorization', DEMO_TOKEN)
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const timers = vi.spyOn(globalThis, 'setTimeout')
-    await reLaunch({ url: ENTRY_PATH })
-    // polled by the real interval timer: vi.waitFor would move the fake clock on while it waits
-    await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (!timers.mock.calls.some(([, ms]) => ms === 100)) return
-        clearInterval(poll)
-        resolve()
-      }, 1)
-    })
+    await openEntry()
     expect(calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(99)
-    expect(top()).toBe('pages/startup/startup')
+    expect(top()).toBe(ENTRY)
     await vi.advanceTimersByTimeAsync(1)
-    timers.mockRestore()
     vi.useRealTimers()
     await vi.waitFor(() => expect(top()).toBe('pages/main/main'))
   })
@@ -91,21 +113,10 @@ describe('entry page', () => {
         envelope({ code: 'BIZ.BUSSINESS_EXCEPTION', msg: '用户不存在' }),
       ),
     )
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
-    const timers = vi.spyOn(globalThis, 'setTimeout')
-    await reLaunch({ url: ENTRY_PATH })
-    // polled by the real interval timer: vi.waitFor would move the fake clock on while it waits
-    await new Promise<void>((resolve) => {
-      const poll = setInterval(() => {
-        if (!timers.mock.calls.some(([, ms]) => ms === 100)) return
-        clearInterval(poll)
-        resolve()
-      }, 1)
-    })
+    await openEntry()
     await vi.advanceTimersByTimeAsync(99)
-    expect(top()).toBe('pages/startup/startup')
+    expect(top()).toBe(ENTRY)
     await vi.advanceTimersByTimeAsync(1)
-    timers.mockRestore()
     vi.useRealTimers()
     await vi.waitFor(() => expect(top()).toBe('pages/user/login/login'), { timeout: 5000 })
     await vi.waitFor(() => expect(shell.text()).toContain('手机号登录'))
@@ -113,16 +124,11 @@ describe('entry page', () => {
 
   it('opens the sign-in page once when the server refuses the token', async () => {
     localStorage.setItem('Authorization', 'expired')
-    const opened: string[] = []
-    const watch = setInterval(() => {
-      const r = top()
-      if (r && opened.at(-1) !== r) opened.push(r)
-    }, 1)
+    // the request layer asks for the sign-in page on the answer, the entry page 100 ms later
     await start()
-    await new Promise((r) => setTimeout(r, 250))
-    clearInterval(watch)
     expect(top()).toBe('pages/user/login/login')
-    expect(opened.filter((r) => r === 'pages/user/login/login')).toHaveLength(1)
+    const asked = vi.mocked(reLaunch).mock.calls.filter(([o]) => o.url === LOGIN)
+    expect(asked).toHaveLength(1)
   })
 
   it.each([

@@ -22,6 +22,7 @@ import playerPage from '@/hybrid/html/player.html?raw'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { bridge, fakeFrame, quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
+import { loadPagesFirst } from '../helpers/mount'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
@@ -32,6 +33,13 @@ const log = captureLog()
 let shell: VueWrapper
 let native: NativeCall[]
 let store: ReturnType<typeof createAppStore>
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/common/urlWeb',
+  '/pages/common/web2',
+  '/pages/common/webvue',
+)
 
 beforeEach(() => {
   quietFrames()

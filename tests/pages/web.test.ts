@@ -30,6 +30,7 @@ import {
   type FakeFrame,
 } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
+import { loadPagesFirst } from '../helpers/mount'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
@@ -57,6 +58,13 @@ let shell: VueWrapper
 let store: ReturnType<typeof createAppStore>
 let native: NativeCall[]
 
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/common/web',
+  '/pages/common/urlWeb',
+  '/pages/common/web2',
+)
+
 beforeEach(() => {
   quietFrames()
   resetRouter()
@@ -81,7 +89,9 @@ afterEach(async () => {
   setPlatformOverride(null)
   closeDialog()
   closeToast(true)
-  document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
+  // a sheet unmounts 300 ms after it closes: close one still open, and wait for that here
+  document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+  await sheetGone()
   vi.restoreAllMocks()
 })
 
@@ -132,6 +142,9 @@ function dialog() {
       }
     : null
 }
+
+const sheetGone = () =>
+  vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
 
 async function sheet() {
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
@@ -848,7 +861,7 @@ describe('map navigation', () => {
     ;(await sheet()).tap(1)
     await vi.waitFor(() => expect(dialog()?.text).toBe('本机未安装指定的地图应用'))
     closeDialog()
-    document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove())
+    await sheetGone()
     const frame = hostFrame()
     if (frame) fakeFrame(frame, H5).post(bridge({ action: 'mapNavigate', data: place }))
     ;(await sheet()).cancel()

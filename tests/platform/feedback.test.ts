@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { showActionSheet } from '@/platform'
+import { settleSheets } from '../helpers/sheets'
 
-afterEach(() => document.querySelectorAll('.van-action-sheet').forEach((el) => el.remove()))
+settleSheets()
 
 async function sheetItems() {
   await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull())

@@ -12,6 +12,7 @@ import { routes, tabBar } from '@/page-table'
 import { createAppStore } from '@/store'
 import { captureLog } from '../helpers/log'
 import { headerOf } from '../helpers/wire'
+import { loadPagesFirst } from '../helpers/mount'
 
 const log = captureLog()
 
@@ -26,6 +27,8 @@ function answer(body: unknown, status = 200) {
 }
 
 const probe = () => new UserAPI().get('/probe')
+
+loadPagesFirst('/pages/user/login/login')
 
 describe('answers with status 200', () => {
   it.each([

@@ -4,7 +4,7 @@
  * and fails with the platform's failure record, whose `message` is the failure text.
  */
 import { createDownloadTask, createRequestTask, createUploadTask } from '@/platform'
-import { isRecord } from './types'
+import { isRecord } from '../values'
 import type { CallConfig } from './interceptor'
 
 export type AdapterName = 'xhr' | 'upload' | 'download'

@@ -17,14 +17,8 @@ import { pagesMap, SIGN_IN_PATHS } from '@/page-table'
 import { fullState, store } from '@/store'
 import { InterceptorManager, type CallConfig, type RequestConfig } from './interceptor'
 import { redact, redactUrl } from './redact'
-import {
-  apiError,
-  ClientCode,
-  isRecord,
-  SERVICE_ERROR,
-  type ApiError,
-  type ApiResponse,
-} from './types'
+import { isRecord } from '../values'
+import { apiError, ClientCode, SERVICE_ERROR, type ApiError, type ApiResponse } from './types'
 
 const log = createLogger('common/request/config.ts')
 

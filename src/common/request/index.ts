@@ -12,4 +12,6 @@ export {
 export { adapters, adapterFor, type Adapter, type AdapterName } from './adapters'
 export { config, globalInterceptor, keepOnlyLogin, TOKEN_KEY, DEVICE_ID_KEY } from './config'
 export * from './types'
+// defined with the other value readers; pages take it from here as well
+export { isRecord } from '../values'
 export { redact, redactUrl } from './redact'

@@ -57,7 +57,3 @@ export const SERVICE_ERROR = '服务异常'
 export function apiError(code: string, message: string = SERVICE_ERROR): ApiError {
   return { code, message }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return Object.prototype.toString.call(value) === '[object Object]'
-}
