@@ -24,7 +24,7 @@ export const channel: string = setting(env.VITE_CHANNEL, '')
 export const iconFontUrl: string = setting(env.VITE_ICON_FONT_URL, '')
 
 /** The app's download page, shared as text by the share page. */
-export const downloadPageUrl: string = text(
+export const downloadPageUrl: string = setting(
   env.VITE_DOWNLOAD_PAGE_URL,
   'https://download.example.invalid/app',
 )
