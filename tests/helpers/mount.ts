@@ -2,10 +2,16 @@
  * Mounting pages and controls in tests: the store, the page hooks and the network watcher are
  * installed as the app installs them, and a page's hooks run in the shell's order.
  */
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import {
+  flushPromises,
+  mount,
+  type ComponentMountingOptions,
+  type VueWrapper,
+} from '@vue/test-utils'
+import { expect, vi } from 'vitest'
 import type { Component, ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
-import { callHook, lifecyclePlugin, type PageQuery } from '@/platform'
+import { callHook, lifecyclePlugin, navigateTo, reLaunch, type PageQuery } from '@/platform'
 import { setApp } from '@/platform/app'
 import { installRoutes, resetRouter } from '@/platform/router'
 import AppShell from '@/platform/shell/AppShell.vue'
@@ -58,4 +64,21 @@ export function mountApp() {
     attachTo: document.body,
   })
   return { shell, store }
+}
+
+/** Lets the requests and redraws that a step started run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await flushPromises()
+}
+
+/** Opens a route (with its query) in the app frame and waits for its page to be drawn. */
+export async function openRoute(
+  shell: VueWrapper,
+  url: string,
+  how: 'relaunch' | 'navigate' = 'relaunch',
+): Promise<void> {
+  await (how === 'relaunch' ? reLaunch({ url }) : navigateTo({ url }))
+  const path = url.split('?')[0]
+  await vi.waitFor(() => expect(shell.find(`[data-route="${path}"]`).exists()).toBe(true))
+  await settle()
 }

@@ -4,11 +4,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok, page as pageOf } from '../../mock/envelope'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { mountApp, openRoute, settle } from '../helpers/mount'
 import { answerDialog, dialogText } from '../helpers/dialog'
 
 captureLog()
@@ -31,10 +31,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
-
 const view = (path: string) => shell.get(`[data-route="${path}"]`)
 const top = () => getCurrentPages().at(-1)?.route
 const listCalls = (status: string) =>
@@ -52,13 +48,7 @@ const rowsOf = (path: string, testid: string) =>
 const tapDelete = (path: string, index: number) =>
   view(path).findAll('[data-testid=delete]').at(index)?.trigger('click')
 
-async function open(path: string, how: 'relaunch' | 'navigate' = 'relaunch') {
-  await (how === 'relaunch' ? reLaunch({ url: path }) : navigateTo({ url: path }))
-  await vi.waitFor(() =>
-    expect(shell.find(`[data-route="${path.split('?')[0]}"]`).exists()).toBe(true),
-  )
-  await settle()
-}
+const open = (url: string, how?: 'relaunch' | 'navigate') => openRoute(shell, url, how)
 
 const granted = (ids: number[]) =>
   ids.map((id, i) => ({

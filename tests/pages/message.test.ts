@@ -1,15 +1,15 @@
 /** Messages: the list by day with its bulk actions, and one message with its body rows. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, page as pageOf } from '../../mock/envelope'
-import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
+import { getCurrentPages } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import { readBody } from '@/pages/my/message/parts/message'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { mountApp, openRoute, settle } from '../helpers/mount'
 import { answerDialog, dialogText } from '../helpers/dialog'
 
 captureLog()
@@ -27,10 +27,6 @@ beforeEach(() => {
 
 afterEach(() => shell.unmount())
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
-
 const view = (path: string) => shell.get(`[data-route="${path}"]`)
 const top = () => getCurrentPages().at(-1)?.route
 const callsTo = (path: string) => calls.filter((c) => c.path === msg(path))
@@ -39,12 +35,7 @@ const tip = (path: string) => {
   return t.exists() ? t.text() : ''
 }
 
-async function open(path: string, how: 'relaunch' | 'navigate' = 'relaunch') {
-  await (how === 'relaunch' ? reLaunch({ url: path }) : navigateTo({ url: path }))
-  const route = path.split('?')[0]
-  await vi.waitFor(() => expect(shell.find(`[data-route="${route}"]`).exists()).toBe(true))
-  await settle()
-}
+const open = (url: string, how?: 'relaunch' | 'navigate') => openRoute(shell, url, how)
 
 const dots = () =>
   view(LIST_PAGE)
