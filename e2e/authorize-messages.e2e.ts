@@ -68,12 +68,12 @@ describe('truck authorisations and messages on the demo', () => {
     await shot(page, 'new-apply-swiped')
     await row.getByTestId('delete').click()
     await expect
-      .poll(() => page.locator('[data-testid=dialog-box]:visible').innerText())
+      .poll(() => page.locator('[data-testid=popup-dialog]:visible').innerText())
       .toContain('确定删除申请吗？')
     await page.waitForTimeout(400)
     await shot(page, 'new-apply-delete-dialog')
     await page.getByTestId('dialog-cancel').click()
-    await expect.poll(() => page.locator('[data-testid=dialog-box]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-testid=popup-dialog]:visible').count()).toBe(0)
 
     await fresh.getByTestId('apply-row').first().locator('.van-cell').click()
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/my\/authorize\/apply-detail\?info=/)
@@ -125,7 +125,7 @@ describe('truck authorisations and messages on the demo', () => {
     await shot(page, 'messages-fab')
     await list.getByTestId('fab-item').filter({ hasText: '清空消息' }).click()
     await expect
-      .poll(() => page.locator('[data-testid=dialog-box]:visible').innerText())
+      .poll(() => page.locator('[data-testid=popup-dialog]:visible').innerText())
       .toContain('确定清空消息吗？')
     await page.waitForTimeout(400)
     await shot(page, 'messages-clear-dialog')

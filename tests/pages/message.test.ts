@@ -70,6 +70,8 @@ describe('message list', () => {
     ]
     server.use(api.post(msg('/getMsgList'), () => pageOf(rows, 1, 15)))
     await open(LIST_PAGE)
+    // the section header loads with the first page that draws one
+    await vi.waitFor(() => expect(view(LIST_PAGE).findAll('[data-testid=day]')).toHaveLength(2))
     const shown = view(LIST_PAGE)
       .findAll('[data-testid=day], [data-testid=message-row]')
       .map((r) =>
@@ -133,14 +135,11 @@ describe('message list', () => {
     const before = view(LIST_PAGE).findAll('[data-testid=message-row]').length
     await fab('清空消息')
     await vi.waitFor(() => expect(dialogText(view(LIST_PAGE))).not.toBeNull())
-    await view(LIST_PAGE).get('.x-overlay').trigger('click')
+    await view(LIST_PAGE).get('.van-overlay').trigger('click')
     await vi.waitFor(() => expect(dialogText(view(LIST_PAGE))).toBeNull())
     expect(callsTo('/editAllMsg')).toHaveLength(0)
 
     server.use(api.post(msg('/editAllMsg'), () => bizError('消息服务繁忙')))
-    await vi.waitFor(() =>
-      expect(view(LIST_PAGE).find('[data-testid=dialog-box]').exists()).toBe(false),
-    )
     calls.splice(0)
     await fab('清空消息')
     await answerDialog(view(LIST_PAGE), 'confirm')

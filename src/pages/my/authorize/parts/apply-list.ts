@@ -8,7 +8,7 @@ import { truckApplyMixin } from '@/mixins/truck-apply'
 import { equalsOne } from '@/mixins/api-mixin'
 import type { ApplyListStatus } from '@/api/records'
 import type { ItemFunc, ListRow, XList } from '@/components/x-components/x-list'
-import type { XDialog } from '@/components/x-components/x-dialog'
+import type { PopupDialogControl } from '@/components/kit-components/popup-dialog'
 
 /** A request as its rows show it; a field the server left out shows empty. */
 export interface ApplyView {
@@ -38,6 +38,7 @@ export function applyListMixin(status: ApplyListStatus, question: string) {
     mixins: [truckApplyMixin],
     data: () => ({
       otherAPIParams: { status },
+      deleteQuestion: question,
       /** the row picked for deletion and where it stood */
       info: null as { record: ListRow; index: number } | null,
       itemFunc: { type: '', params: '' } as ItemFunc,
@@ -54,11 +55,11 @@ export function applyListMixin(status: ApplyListStatus, question: string) {
       },
       askDelete(record: ListRow, index: number): void {
         this.info = { record, index }
-        const dialog = this.$refs.dialog as InstanceType<typeof XDialog> | undefined
-        dialog?.modal({ content: question, confirm: () => void this.deleteApply(record) })
+        ;(this.$refs.dialog as PopupDialogControl | undefined)?.open()
       },
-      async deleteApply(record: ListRow): Promise<void> {
-        const { id } = applyView(record)
+      async confirmDelete(): Promise<void> {
+        if (!this.info) return
+        const { id } = applyView(this.info.record)
         if (id === null || this.deleting.includes(id)) return
         this.deleting.push(id)
         const res = await this.editApplay({ applyId: id, status: 1 })
