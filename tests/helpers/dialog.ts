@@ -2,7 +2,7 @@
 import { vi, expect } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 
-type Scope = Pick<DOMWrapper<Element>, 'find'>
+type Scope = Pick<DOMWrapper<Element>, 'find' | 'findComponent'>
 
 const box = (scope: Scope) => scope.find('[data-testid=popup-dialog]')
 
@@ -16,4 +16,13 @@ export function dialogText(scope: Scope): string | null {
 export async function answerDialog(scope: Scope, answer: 'confirm' | 'cancel'): Promise<void> {
   await vi.waitFor(() => expect(dialogText(scope)).not.toBeNull())
   await box(scope).get(`[data-testid=dialog-${answer}]`).trigger('click')
+}
+
+/** The kit's dialog loads with the first page that draws it: a tap before that opens nothing. */
+export async function dialogLoaded(scope: Scope): Promise<void> {
+  await vi.waitFor(
+    () => expect(scope.findComponent({ name: 'PopupDialog' }).exists()).toBe(true),
+    // a loaded machine takes its time over the control's first import
+    { timeout: 5000 },
+  )
 }

@@ -9,7 +9,7 @@ import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
 import { mountApp, openRoute, settle } from '../helpers/mount'
-import { answerDialog, dialogText } from '../helpers/dialog'
+import { answerDialog, dialogLoaded, dialogText } from '../helpers/dialog'
 
 captureLog()
 
@@ -48,7 +48,10 @@ const rowsOf = (path: string, testid: string) =>
 const tapDelete = (path: string, index: number) =>
   view(path).findAll('[data-testid=delete]').at(index)?.trigger('click')
 
-const open = (url: string, how?: 'relaunch' | 'navigate') => openRoute(shell, url, how)
+async function open(url: string, how?: 'relaunch' | 'navigate') {
+  await openRoute(shell, url, how)
+  await dialogLoaded(view(url.split('?')[0] ?? url))
+}
 
 const granted = (ids: number[]) =>
   ids.map((id, i) => ({
@@ -85,7 +88,13 @@ describe('authorisation page', () => {
     )
 
     // a failed count on the next show is not shown and keeps the badge
-    server.use(api.post(LIST, () => bizError('统计服务异常')))
+    server.use(
+      api.post(LIST, ({ request }) =>
+        new URL(request.url).searchParams.get('status') === '1'
+          ? bizError('统计服务异常')
+          : undefined,
+      ),
+    )
     await open(NEW, 'navigate')
     await navigateBack()
     await settle()

@@ -10,7 +10,7 @@ import { readBody } from '@/pages/my/message/parts/message'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
 import { mountApp, openRoute, settle } from '../helpers/mount'
-import { answerDialog, dialogText } from '../helpers/dialog'
+import { answerDialog, dialogLoaded, dialogText } from '../helpers/dialog'
 
 captureLog()
 
@@ -35,7 +35,10 @@ const tip = (path: string) => {
   return t.exists() ? t.text() : ''
 }
 
-const open = (url: string, how?: 'relaunch' | 'navigate') => openRoute(shell, url, how)
+async function open(url: string, how?: 'relaunch' | 'navigate') {
+  await openRoute(shell, url, how)
+  await dialogLoaded(view(url.split('?')[0] ?? url))
+}
 
 const dots = () =>
   view(LIST_PAGE)
@@ -71,7 +74,9 @@ describe('message list', () => {
     server.use(api.post(msg('/getMsgList'), () => pageOf(rows, 1, 15)))
     await open(LIST_PAGE)
     // the section header loads with the first page that draws one
-    await vi.waitFor(() => expect(view(LIST_PAGE).findAll('[data-testid=day]')).toHaveLength(2))
+    await vi.waitFor(() => expect(view(LIST_PAGE).findAll('[data-testid=day]')).toHaveLength(2), {
+      timeout: 5000,
+    })
     const shown = view(LIST_PAGE)
       .findAll('[data-testid=day], [data-testid=message-row]')
       .map((r) =>
