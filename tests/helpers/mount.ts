@@ -15,7 +15,7 @@ import { callHook, lifecyclePlugin, navigateTo, reLaunch, type PageQuery } from 
 import { setApp } from '@/platform/app'
 import { installRoutes, resetRouter } from '@/platform/router'
 import AppShell from '@/platform/shell/AppShell.vue'
-import { routes, tabBar } from '@/page-table'
+import { routes, tabBar, type RouteUrl } from '@/page-table'
 import { createAppObject } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { createAppStore, type RootState } from '@/store'
@@ -74,7 +74,7 @@ export async function settle(): Promise<void> {
 /** Opens a route (with its query) in the app frame and waits for its page to be drawn. */
 export async function openRoute(
   shell: VueWrapper,
-  url: string,
+  url: RouteUrl,
   how: 'relaunch' | 'navigate' = 'relaunch',
 ): Promise<void> {
   await (how === 'relaunch' ? reLaunch({ url }) : navigateTo({ url }))

@@ -6,6 +6,7 @@ import { api, calls } from '../../mock/api'
 import { bizError, ok, page as pageOf } from '../../mock/envelope'
 import { getCurrentPages, navigateBack } from '@/platform'
 import { servicePrefix } from '@/common/settings'
+import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
 import { mountApp, openRoute, settle } from '../helpers/mount'
@@ -48,7 +49,7 @@ const rowsOf = (path: string, testid: string) =>
 const tapDelete = (path: string, index: number) =>
   view(path).findAll('[data-testid=delete]').at(index)?.trigger('click')
 
-async function open(url: string, how?: 'relaunch' | 'navigate') {
+async function open(url: RouteUrl, how?: 'relaunch' | 'navigate') {
   await openRoute(shell, url, how)
   await dialogLoaded(view(url.split('?')[0] ?? url))
 }
@@ -218,7 +219,7 @@ describe('request detail', () => {
     createTime: '2026-12-31 19:20:00',
     isMaster: 1,
   }
-  const detail = (info: unknown = record) =>
+  const detail = (info: unknown = record): RouteUrl =>
     `${DETAIL}?info=${encodeURIComponent(typeof info === 'string' ? info : JSON.stringify(info))}`
 
   async function openDetail(info?: unknown) {

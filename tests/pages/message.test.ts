@@ -6,6 +6,7 @@ import { api, calls } from '../../mock/api'
 import { bizError, page as pageOf } from '../../mock/envelope'
 import { getCurrentPages } from '@/platform'
 import { servicePrefix } from '@/common/settings'
+import type { RouteUrl } from '@/page-table'
 import { readBody } from '@/pages/my/message/parts/message'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
@@ -35,7 +36,7 @@ const tip = (path: string) => {
   return t.exists() ? t.text() : ''
 }
 
-async function open(url: string, how?: 'relaunch' | 'navigate') {
+async function open(url: RouteUrl, how?: 'relaunch' | 'navigate') {
   await openRoute(shell, url, how)
   await dialogLoaded(view(url.split('?')[0] ?? url))
 }
@@ -162,7 +163,7 @@ describe('message list', () => {
 })
 
 describe('message detail', () => {
-  const detail = (info: unknown) =>
+  const detail = (info: unknown): RouteUrl =>
     `${DETAIL}?info=${encodeURIComponent(typeof info === 'string' ? info : JSON.stringify(info))}`
   const rows = () =>
     view(DETAIL)

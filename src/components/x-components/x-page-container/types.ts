@@ -16,8 +16,8 @@ export interface PageResult {
   subTitle?: string
   /** no button when empty */
   btnTitle?: string
-  /** the page draws its own result view in `resultHeader` */
-  userDefine?: boolean
+  /** set: the page draws its own result view in `resultHeader` */
+  userDefine?: unknown
 }
 
 export type NetWorkResult = Omit<PageResult, 'userDefine'>
