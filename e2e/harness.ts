@@ -96,7 +96,8 @@ export async function signedInPhone(demo: DemoSuite) {
   const page = await context.newPage()
   const problems = watchErrors(page)
   await page.goto(demo.url)
-  await expect.poll(() => topRoute(page)).toBe('/pages/main/main')
+  // a machine busy with other work may take longer than a second over the cold start
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/main/main')
   return { page, problems, context }
 }
 
