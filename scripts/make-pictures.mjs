@@ -24,6 +24,32 @@ const controls = {
     '<circle cx="40" cy="40" r="38" fill="#ffffff" stroke="#dddddd" stroke-width="2"/><path d="M24 46l16-16 16 16" fill="none" stroke="#5677fc" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M24 24h32" stroke="#5677fc" stroke-width="5" stroke-linecap="round"/>',
     160,
   ],
+  // the message list's floating-button items, grey and, while pressed, in the accent blue
+  ...Object.fromEntries(
+    [
+      ['', '#666666'],
+      ['_active', '#5677fc'],
+    ].flatMap(([suffix, c]) => [
+      [
+        `mark${suffix}`,
+        [
+          44,
+          44,
+          `<path d="M34 10H12a4 4 0 0 0-4 4v16a4 4 0 0 0 4 4h4l6 6 6-6h6a4 4 0 0 0 4-4V14a4 4 0 0 0-4-4z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/><path d="M15 22l5 5 10-10" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+          88,
+        ],
+      ],
+      [
+        `clear${suffix}`,
+        [
+          44,
+          44,
+          `<path d="M8 13h28M18 13V9h8v4" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/><path d="M11 13l2 23a3 3 0 0 0 3 3h12a3 3 0 0 0 3-3l2-23" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/><path d="M19 20v12M25 20v12" stroke="${c}" stroke-width="3.2" stroke-linecap="round"/>`,
+          88,
+        ],
+      ],
+    ]),
+  ),
   'plate-del': [
     48,
     36,

@@ -47,14 +47,9 @@ const PENDING = [
   '/pages/my/company/apply',
   '/pages/my/company/apply-detail',
   '/pages/my/company/invite',
-  '/pages/my/message/message',
-  '/pages/my/message/detail',
   '/pages/my/device/device',
   '/pages/my/device/detail',
   '/pages/my/device/find',
-  '/pages/my/authorize/authorize',
-  '/pages/my/authorize/new-apply',
-  '/pages/my/authorize/apply-detail',
   '/pages/my/feedback/feedback',
 ]
 

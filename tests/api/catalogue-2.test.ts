@@ -835,8 +835,10 @@ describe('edge cases of the calls', () => {
       { pageIndex: 1, pageSize: 100 },
       { status: 1 },
       false,
-    )) as [null, { totalCount: number }]
-    expect(res.totalCount).toBe(3)
+    )) as [null, { totalCount: number; data: unknown[] }]
+    // more wait than one page of 100 holds
+    expect(res.totalCount).toBe(130)
+    expect(res.data).toHaveLength(100)
     expect(lastCall('/truckApply/applyList')).toMatchObject({
       rawQuery: 'status=1',
       body: { pageIndex: 1, pageSize: 100 },

@@ -2,15 +2,20 @@
  * Mounting pages and controls in tests: the store, the page hooks and the network watcher are
  * installed as the app installs them, and a page's hooks run in the shell's order.
  */
-import { beforeAll } from 'vitest'
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import {
+  flushPromises,
+  mount,
+  type ComponentMountingOptions,
+  type VueWrapper,
+} from '@vue/test-utils'
+import { beforeAll, expect, vi } from 'vitest'
 import type { Component, ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
-import { callHook, lifecyclePlugin, type PageQuery } from '@/platform'
+import { callHook, lifecyclePlugin, navigateTo, reLaunch, type PageQuery } from '@/platform'
 import { setApp } from '@/platform/app'
 import { installRoutes, resetRouter } from '@/platform/router'
 import AppShell from '@/platform/shell/AppShell.vue'
-import { routes, tabBar } from '@/page-table'
+import { routes, tabBar, type RouteUrl } from '@/page-table'
 import { createAppObject } from '@/app'
 import { NetworkWatcher } from '@/common/network'
 import { createAppStore, type RootState } from '@/store'
@@ -72,4 +77,21 @@ export function loadPagesFirst(...paths: string[]): void {
       defs.map((d, i) => (d ? d.load() : Promise.reject(new Error(`no route ${paths[i]}`)))),
     )
   }, 60_000)
+}
+
+/** Lets the requests and redraws that a step started run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await flushPromises()
+}
+
+/** Opens a route (with its query) in the app frame and waits for its page to be drawn. */
+export async function openRoute(
+  shell: VueWrapper,
+  url: RouteUrl,
+  how: 'relaunch' | 'navigate' = 'relaunch',
+): Promise<void> {
+  await (how === 'relaunch' ? reLaunch({ url }) : navigateTo({ url }))
+  const path = url.split('?')[0]
+  await vi.waitFor(() => expect(shell.find(`[data-route="${path}"]`).exists()).toBe(true))
+  await settle()
 }
