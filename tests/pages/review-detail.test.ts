@@ -31,10 +31,11 @@ const CAN_INTO = '/equipDiagnose/canIntoMedicalPage'
 const FILE = 'https://files.example/record/70004.csv'
 
 let shell: VueWrapper
+let store: ReturnType<typeof mountApp>['store']
 let native: NativeCall[]
 
 beforeEach(() => {
-  shell = mountApp().shell
+  ;({ shell, store } = mountApp())
   signIn(10001)
   native = fakeNative()
   quietFrames()
@@ -233,6 +234,18 @@ describe('the record detail', () => {
     expect(lastCall(TRUCK)).toBeUndefined()
     expect(shownModal()).toBeUndefined()
   })
+})
+
+it.each([
+  ['the record detail', `${DETAIL}?id=70004`, '.detail'],
+  ['the fault codes', `${DTC}?list=[]`, '.dtc'],
+] as const)('%s shows the no-network panel in place of its content', async (_, url, content) => {
+  serve()
+  store.commit('changeNetWork', false)
+  await open(url)
+  const path = url.split('?')[0] ?? ''
+  expect(view(path).text()).toContain('当前网络不可用,请检查你的网络设置')
+  expect(view(path).find(content).exists()).toBe(false)
 })
 
 describe('the data file', () => {
