@@ -51,6 +51,15 @@ describe("the platform's ready-made controls in the gallery", () => {
     await dialog.getByTestId('dialog-confirm').click()
     await expect.poll(() => last(page)).toBe('前往实名认证')
 
+    await page.getByTestId('kit-input-open').click()
+    const input = page.getByTestId('dialog-input')
+    await input.waitFor()
+    expect(await input.inputValue()).toBe('更换燃油滤芯后复查')
+    await input.fill('复查 & 更换')
+    await page.getByTestId('dialog-confirm').click()
+    await expect.poll(() => last(page)).toBe('备注：复查 & 更换')
+    await input.waitFor({ state: 'detached' })
+
     await page.getByTestId('kit-popup-open').click()
     await page.getByTestId('kit-sheet').waitFor()
     await page.waitForTimeout(400)

@@ -30,8 +30,6 @@ const PENDING = [
   '/pages/main/install/install',
   '/pages/main/install/prInstall',
   '/pages/main/components/install-fail-detail',
-  '/pages/main/review/detail',
-  '/pages/main/review/dtc',
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
   '/pages/main/netJoin/netJoin',

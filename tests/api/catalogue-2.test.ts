@@ -865,13 +865,14 @@ describe('edge cases of the calls', () => {
 
   it('deleteRecordIds hands the server the ids as one value joined by commas', async () => {
     const { call } = mountCatalogue()
+    type Page = [null, { data: { id: number }[]; totalCount: number }]
+    const list = async () =>
+      (await call('getMedicalRecordList', { pageIndex: 1, pageSize: 50 })) as Page
+    const [, before] = await list()
     await call('deleteRecordIds', [70004, 70005, 70006])
     expect(lastCall('/medicalRecord/deleteRecordIds')?.query).toEqual({ ids: '70004,70005,70006' })
-    const [, res] = (await call('getMedicalRecordList', { pageIndex: 1, pageSize: 50 })) as [
-      null,
-      { data: { id: number }[]; totalCount: number },
-    ]
-    expect(res.totalCount).toBe(13)
+    const [, res] = await list()
+    expect(res.totalCount).toBe(before.totalCount - 3)
     expect(res.data.map((r) => r.id)).not.toContain(70005)
   })
 

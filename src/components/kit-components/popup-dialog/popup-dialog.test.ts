@@ -51,4 +51,32 @@ describe('popup dialog', () => {
     expect(w.get('[data-testid=dialog-content]').text()).toBe('<b>粗体</b>')
     expect(w.find('[data-testid=dialog-content] b').exists()).toBe(false)
   })
+
+  describe('in input mode', () => {
+    it('opens with the preset text each time and reports the typed text on confirm', async () => {
+      const w = await opened({ mode: 'input', value: '原备注', placeholder: '请输入备注' })
+      const input = w.get('[data-testid=dialog-input]')
+      expect((input.element as HTMLInputElement).value).toBe('原备注')
+      expect(input.attributes('placeholder')).toBe('请输入备注')
+      expect(w.find('[data-testid=dialog-content]').exists()).toBe(false)
+      await input.setValue('<b>a&b</b>')
+      await w.get('[data-testid=dialog-confirm]').trigger('click')
+      expect(w.emitted('confirm')).toEqual([['<b>a&b</b>']])
+      expect(shown(w)).toBe(false)
+      // each opening starts again from the preset text
+      w.vm.open()
+      await w.vm.$nextTick()
+      expect((w.get('[data-testid=dialog-input]').element as HTMLInputElement).value).toBe('原备注')
+    })
+
+    it('leaves the closing to the page with beforeClose', async () => {
+      const w = await opened({ mode: 'input', beforeClose: true })
+      await w.get('[data-testid=dialog-input]').setValue('新备注')
+      await w.get('[data-testid=dialog-confirm]').trigger('click')
+      await w.get('[data-testid=dialog-cancel]').trigger('click')
+      expect(w.emitted('confirm')).toEqual([['新备注']])
+      expect(w.emitted('cancel')).toHaveLength(1)
+      expect(shown(w)).toBe(true)
+    })
+  })
 })

@@ -3,6 +3,9 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 /** the colour of the title */
 export type DialogKind = 'info' | 'success' | 'warn' | 'error'
 
+/** "base" shows `content`; "input" a text field in its place, whose text `confirm` reports */
+export type DialogMode = 'base' | 'input'
+
 export const popupDialogProps = {
   type: { type: String as PropType<DialogKind>, default: 'info' },
   /** an empty title leaves the title row out */
@@ -14,6 +17,12 @@ export const popupDialogProps = {
   maskClick: { type: Boolean, default: true },
   /** of the box, in rpx */
   width: { type: Number, default: 600 },
+  mode: { type: String as PropType<DialogMode>, default: 'base' },
+  /** input mode: the field's text at every opening */
+  value: { type: String, default: '' },
+  placeholder: { type: String, default: '' },
+  /** the buttons only report: the page closes the dialog (a failed save keeps it open) */
+  beforeClose: { type: Boolean, default: false },
 }
 
 export type PopupDialogProps = ExtractPublicPropTypes<typeof popupDialogProps>
