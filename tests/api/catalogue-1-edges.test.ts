@@ -261,7 +261,7 @@ describe('installation and device services', () => {
     const { vm } = mountPage()
     expect((await vm.unblindProEquip({ equipNo: 'VN210500203' }))?.data).toBe(true)
     const [, res] = await vm.getMyFollowEquipList()
-    expect(res?.data.map((d) => d.equipNo)).toEqual(['VN210500201'])
+    expect(res?.data.map((d) => d.equipNo)).toEqual(['VN210500201', 'VN210500204'])
   })
 
   it('a device that follows a truck is refused with errorType 4 until the follow ends', async () => {

@@ -8,8 +8,8 @@ export interface EquipInfo {
   type: number
   /** data plan: 2 about to expire, 3 expired, other values running */
   status: number
-  /** end of the paid data plan, "YYYY-MM-DD ..." */
-  endActiveTime: string
+  /** end of the paid data plan, "YYYY-MM-DD ..."; absent before a plan has started */
+  endActiveTime?: string
   ownerName: string
   /** plate of the truck carrying an owner device */
   truckNo: string
