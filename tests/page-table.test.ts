@@ -45,9 +45,7 @@ const PENDING = [
   '/pages/my/company/apply',
   '/pages/my/company/apply-detail',
   '/pages/my/company/invite',
-  '/pages/my/device/device',
   '/pages/my/device/detail',
-  '/pages/my/device/find',
   '/pages/my/feedback/feedback',
 ]
 

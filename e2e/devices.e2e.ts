@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { shot, signedInPhone, topRoute, useDemo } from './harness'
+
+const demo = useDemo()
+
+const DEVICES = '[data-route="/pages/my/device/device"]'
+const FIND = '[data-route="/pages/my/device/find"]'
+
+const pageOf = (page: Page, tab: number) =>
+  page.locator(`${DEVICES} [data-testid=device-page-${tab}]`)
+const rowIn = (page: Page, tab: number, equipNo: string) =>
+  pageOf(page, tab).locator(`[data-equip="${equipNo}"]`)
+const chosenTab = (page: Page) =>
+  page.locator(`${DEVICES} [data-testid=tab][aria-selected=true]`).innerText()
+
+/** A finger drawn from right to left across the pager, as a phone's touch screen sends it. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator(`${DEVICES} .devices__swipe`).boundingBox()
+  if (!box) throw new Error('the pager is not drawn')
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.x + box.width - 40)
+  for (let x = box.x + box.width - 60; x > box.x + 40; x -= 30) await touch('touchMove', x)
+  await touch('touchEnd', box.x + 40)
+  await cdp.detach()
+  // the pager slides for 300 ms
+  await page.waitForTimeout(450)
+}
+
+describe('my devices on the demo', () => {
+  it('lists the devices by edition, swipes through them, and binds a found device', async () => {
+    const { page, problems, context } = await signedInPhone(demo)
+    // the expiry bar of home leads here
+    await page.getByTestId('expiry-detail').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/device/device')
+    await rowIn(page, 0, 'VN220300101').waitFor()
+    expect(await chosenTab(page)).toBe('专业版')
+    // a plan ending within 30 days is counted in days, in red
+    const soon = rowIn(page, 0, 'VN220300103').getByTestId('fee-note')
+    expect(await soon.innerText()).toMatch(/^流量费还有1[89]天到期，请尽快续费！$/)
+    await shot(page, 'devices-pro')
+
+    await swipeLeft(page)
+    await expect.poll(() => chosenTab(page)).toBe('跟车版')
+    // a device without a plan: the end alone, in grey
+    expect(await rowIn(page, 1, 'VN210500204').getByTestId('fee-note').innerText()).toBe(
+      '流量费到期时间：',
+    )
+    await shot(page, 'devices-follow')
+
+    await swipeLeft(page)
+    await expect.poll(() => chosenTab(page)).toBe('车主版')
+    await expect
+      .poll(() => pageOf(page, 2).getByTestId('fee-note').allInnerTexts())
+      .toContain('流量费已到期，请尽快续费！')
+    expect(await pageOf(page, 2).getByTestId('bind-row').count()).toBe(0)
+    expect(await pageOf(page, 2).getByTestId('truck-no').count()).toBeGreaterThan(0)
+    await shot(page, 'devices-driver')
+
+    // the strip moves the pager back
+    await page.locator(`${DEVICES} [data-testid=tab]`, { hasText: '专业版' }).click()
+    await page.waitForTimeout(450)
+    await expect.poll(() => pageOf(page, 0).getByTestId('bind-row').isVisible()).toBe(true)
+    expect(await rowIn(page, 0, 'VN220300106').count()).toBe(0)
+
+    // bind a professional device found by its number
+    await pageOf(page, 0).getByTestId('bind-row').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/device/find')
+    const bar = page.locator(`${FIND} [data-testid=search-bar] input`)
+    await bar.fill('VN220300999')
+    await bar.press('Enter')
+    await expect.poll(() => page.locator(`${FIND} .zq-tip`).innerText()).toBe('无此设备')
+    await bar.fill('VN220300106')
+    await bar.press('Enter')
+    const found = page.locator(`${FIND} [data-testid=found-row]`)
+    await found.waitFor()
+    expect(await found.getByTestId('edition').innerText()).toBe('专业版')
+    await page.waitForTimeout(2200)
+    await shot(page, 'devices-find')
+    await found.click()
+    const ask = page
+      .locator(`${FIND} [data-testid=popup-dialog]`)
+      .filter({ hasText: '确定绑定设备吗？' })
+    await ask.waitFor()
+    await page.waitForTimeout(400)
+    await shot(page, 'devices-find-confirm')
+    await ask.getByTestId('dialog-confirm').click()
+    await page.getByText('绑定成功, 1s后自动跳转到...').waitFor()
+    await shot(page, 'devices-bound')
+
+    // back on the list, which shows the new device
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/device/device')
+    await rowIn(page, 0, 'VN220300106').waitFor()
+    expect(await rowIn(page, 0, 'VN220300106').getByTestId('fee-note').innerText()).toBe(
+      '流量费到期时间：',
+    )
+    await shot(page, 'devices-after-binding')
+
+    // the fee explanation opens in the H5 host
+    await page.locator('.title-bar__button', { hasText: '流量费说明' }).click()
+    await expect.poll(() => topRoute(page)).toContain('/pages/common/web?info=')
+    expect(await topRoute(page)).toContain('/#/pages/system/costDescription/costDescription')
+    expect(problems).toEqual([])
+    await context.close()
+  })
+})
