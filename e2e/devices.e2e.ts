@@ -20,7 +20,7 @@ async function swipeLeft(page: Page): Promise<void> {
   if (!box) throw new Error('the pager is not drawn')
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
