@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -14,22 +14,9 @@ const rowIn = (page: Page, tab: number, equipNo: string) =>
 const chosenTab = (page: Page) =>
   page.locator(`${DEVICES} [data-testid=tab][aria-selected=true]`).innerText()
 
-/** A finger drawn from right to left across the pager, as a phone's touch screen sends it. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator(`${DEVICES} .devices__swipe`).boundingBox()
-  if (!box) throw new Error('the pager is not drawn')
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    })
-  await touch('touchStart', box.x + box.width - 40)
-  for (let x = box.x + box.width - 60; x > box.x + 40; x -= 30) await touch('touchMove', x)
-  await touch('touchEnd', box.x + 40)
-  await cdp.detach()
-  // the pager slides for 300 ms
+/** A swipe across the pager, which then slides for 300 ms. */
+async function swipePager(page: Page): Promise<void> {
+  await swipeLeft(page, page.locator(`${DEVICES} .devices__swipe`))
   await page.waitForTimeout(450)
 }
 
@@ -46,7 +33,7 @@ describe('my devices on the demo', () => {
     expect(await soon.innerText()).toMatch(/^流量费还有1[89]天到期，请尽快续费！$/)
     await shot(page, 'devices-pro')
 
-    await swipeLeft(page)
+    await swipePager(page)
     await expect.poll(() => chosenTab(page)).toBe('跟车版')
     // a device without a plan: the end alone, in grey
     expect(await rowIn(page, 1, 'VN210500204').getByTestId('fee-note').innerText()).toBe(
@@ -54,7 +41,7 @@ describe('my devices on the demo', () => {
     )
     await shot(page, 'devices-follow')
 
-    await swipeLeft(page)
+    await swipePager(page)
     await expect.poll(() => chosenTab(page)).toBe('车主版')
     await expect
       .poll(() => pageOf(page, 2).getByTestId('fee-note').allInnerTexts())
@@ -101,6 +88,10 @@ describe('my devices on the demo', () => {
       '流量费到期时间：',
     )
     await shot(page, 'devices-after-binding')
+    // the binding holds for the run: a reload of the demo still lists it
+    await page.reload()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/device/device')
+    await rowIn(page, 0, 'VN220300106').waitFor()
 
     // the fee explanation opens in the H5 host
     await page.locator('.title-bar__button', { hasText: '流量费说明' }).click()

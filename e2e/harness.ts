@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { preview } from 'vite'
 import { launch, phone } from './browser'
 
@@ -119,4 +119,21 @@ export async function scrollPageTo(page: Page, selector: string): Promise<void> 
     if (body) body.scrollTop += el.getBoundingClientRect().top - body.getBoundingClientRect().top
   })
   await page.waitForTimeout(150)
+}
+
+/** A finger's swipe to the left across the element, as the phone's touch screen reports it. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.x + box.width - 40)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 40 - step * 25)
+  await touch('touchEnd', 0)
+  await cdp.detach()
 }

@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
+import { DEMO_TOKEN, shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
 const MONITOR = '/pages/main/monitor/monitor'
 const MAP_HOST = '[data-route="/pages/common/urlWeb"] iframe'
-
-/** A finger's swipe to the left across the element, as the phone's touch screen reports it. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    })
-  await touch('touchStart', box.x + box.width - 40)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 40 - step * 25)
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
 
 describe('the vehicle list on the demo', () => {
   it('opens from home, filters, pins a row by a swipe and opens a truck’s monitoring map', async () => {
