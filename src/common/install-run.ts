@@ -4,10 +4,11 @@
  * (with the pin change for a pin problem), the result steps with their countdown and the
  * hand-over to the H5 diagnosis. Shared by the installation form and the diagnosis form.
  *
- * A form includes `installRunMixin` and supplies:
+ * A form includes `installRunMixin` (which brings the page base and the installation API mixins
+ * with it), hands the start request's `data` to `startInstallRun`, and supplies:
  * - `installRunForm` (a computed of its own, overriding the mixin's): type, device number,
  *   plate, truck picture and whether the brand step shows;
- * - an `install-run-dialog` bound to the run's fields, an `install-run-result` in its page
+ * - an `install-run-dialog` with `v-bind="installDialog"`, an `install-run-result` in its page
  *   container's `resultHeader` slot, and a `can-line-popup` under the reference `canLinePopup`
  *   whose `change` goes to `canLineChanged` (the pins land in `diagnoseLine`/`monitorLine`,
  *   which the form sends with its next start).
@@ -16,7 +17,7 @@
  */
 import { defineComponent } from 'vue'
 import { createLogger, redirectTo } from '@/platform'
-import { isRecord } from '@/common/request'
+import { apiError, ClientCode, isRecord } from '@/common/request'
 import { H5Screen, webHostRoute, type WebPageInfo } from '@/common/h5'
 import { errorText, pageBaseMixin, PageStatus } from '@/mixins/page-base'
 import { equipInstallMixin } from '@/mixins/equip-install'
@@ -60,6 +61,17 @@ export interface InstallRunForm {
 export interface ResultStep {
   title: string
   desc: string
+}
+
+/** What the connection dialog shows: `v-bind` it on the form's `install-run-dialog`. */
+export interface InstallDialogView {
+  show: boolean
+  message: string
+  loading: boolean
+  markerOffset: number
+  cancelText: string
+  confirmText: string
+  truckImage: string
 }
 
 export interface PinChoice {
@@ -183,8 +195,16 @@ export const installRunMixin = defineComponent({
     installLoading(): boolean {
       return this.runState === 'connecting'
     },
-    installDialogShown(): boolean {
-      return this.runState === 'connecting' || this.runState === 'failed'
+    installDialog(): InstallDialogView {
+      return {
+        show: this.runState === 'connecting' || this.runState === 'failed',
+        message: this.installMsg,
+        loading: this.installLoading,
+        markerOffset: this.markerOffset,
+        cancelText: this.installCancelText,
+        confirmText: this.installconfirmText,
+        truckImage: this.installRunForm.truckImage,
+      }
     },
     /** The form's values; every form overrides this with a computed of its own. */
     installRunForm(): InstallRunForm {
@@ -204,8 +224,16 @@ export const installRunMixin = defineComponent({
     this.endInstallRun()
   },
   methods: {
-    /** Starts the run for a flow number; an earlier run's timers and answers end first. */
-    startInstallRun(flowNo: string): void {
+    /**
+     * Starts the run for the start request's `data`, the flow number; an earlier run's timers
+     * and answers end first. An answer without a flow number starts nothing and says so.
+     */
+    startInstallRun(data: unknown): void {
+      const flowNo = text(data)
+      if (flowNo === '') {
+        this._error(apiError(ClientCode.badAnswer))
+        return
+      }
       const c = clockOf(this)
       stopTimers(c)
       c.generation += 1

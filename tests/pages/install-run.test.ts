@@ -238,6 +238,16 @@ describe('failures', () => {
     expect(steps()).toContain('针脚自识别6-14,3-11')
   })
 
+  it('starts nothing on a start answer without a flow number, and says so', async () => {
+    server.use(api.post(START, () => ok(null)))
+    await open(`equipNo=${HOST_DEVICES.success}`)
+    await tap('start-smart')
+    await after(5000)
+    expect(dialog()).toBeNull()
+    expect(statusCalls()).toHaveLength(0)
+    expect(host().get('.zq-tip').text()).toBe('服务异常')
+  })
+
   it('ends the run on a failed status request, its message in the dialog with "知道啦"', async () => {
     server.use(api.get(STATUS, () => bizError('安装记录不存在')))
     await open(`equipNo=${HOST_DEVICES.success}`)
