@@ -10,6 +10,9 @@ type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
 
 const HOST = '/pages/dev/install-run'
 const visible = (testId: string) => page.locator(`[data-testid=${testId}]:visible`)
+/** the connection dialog's box, with its buttons */
+const runDialog = () =>
+  page.locator('[data-testid=popup-dialog]:visible', { has: page.getByTestId('run-dialog') })
 /** waits out a popup's fade */
 const settle = () => page.waitForTimeout(450)
 
@@ -66,9 +69,7 @@ describe('connection run in Chromium at 375x812', () => {
     expect(await visible('run-message').innerText()).toBe(
       '未识别到发动机ECU，请确认车辆已点火后重试',
     )
-    expect(await page.locator('[data-testid=run-dialog]:visible button').allInnerTexts()).toEqual([
-      '知道啦',
-    ])
+    expect(await runDialog().locator('button').allInnerTexts()).toEqual(['知道啦'])
     await shot(page, 'run-failed')
     await visible('run-detail').click()
     await expect.poll(() => topRoute(page)).toContain('/pages/main/components/install-fail-detail')
@@ -85,10 +86,10 @@ describe('connection run in Chromium at 375x812', () => {
   it('offers the pin change at a pin failure and connects on the pins chosen', async () => {
     await openRun('run-pins')
     await visible('start-smart').click()
-    await visible('run-confirm').waitFor({ timeout: 10_000 })
+    await runDialog().getByTestId('dialog-confirm').waitFor({ timeout: 10_000 })
     await settle()
     await shot(page, 'run-pins-failed')
-    await visible('run-confirm').click()
+    await runDialog().getByTestId('dialog-confirm').click()
     await settle()
     const row = (key: string) => page.locator(`[data-testid=can-row-${key}] [data-testid=pin-box]`)
     await row('can1_h').nth(2).click()

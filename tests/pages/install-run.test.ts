@@ -74,11 +74,15 @@ async function tap(id: string) {
   await settle()
 }
 
+/** The open connection dialog's box (its content and buttons), if any. */
+const dialogBox = () =>
+  host()
+    .findAll('[data-testid=popup-dialog]')
+    .find((d: DOMWrapper<Element>) => d.isVisible() && d.find('[data-testid=run-dialog]').exists())
+
 /** What the connection dialog shows, or null while it is closed. */
 function dialog() {
-  const box = host()
-    .findAll('[data-testid=run-dialog]')
-    .find((d: DOMWrapper<Element>) => d.isVisible())
+  const box = dialogBox()
   if (!box) return null
   const has = (id: string) => box.find(`[data-testid=${id}]`).exists()
   return {
@@ -88,6 +92,11 @@ function dialog() {
     error: has('run-error'),
     buttons: box.findAll('button').map((b) => b.text()),
   }
+}
+
+async function tapDialog(button: 'cancel' | 'confirm') {
+  await dialogBox()?.get(`[data-testid=dialog-${button}]`).trigger('click')
+  await settle()
 }
 
 const steps = () =>
@@ -119,6 +128,15 @@ function heldStatus(answer: () => unknown = () => ok({ status: 0 })) {
   }
 }
 
+/** The dialog while the run connects: the marker, no failure link, no buttons. */
+const CONNECTING = {
+  message: CONNECTING_TEXT,
+  detail: false,
+  marker: true,
+  error: false,
+  buttons: [],
+}
+
 /** The H5 host's record, as the page stack hands it to the page. */
 const handedOver = () => topPage()?.options.info
 
@@ -127,13 +145,7 @@ describe('connecting', () => {
     const held = heldStatus()
     await open(`equipNo=${HOST_DEVICES.success}`)
     await tap('start-smart')
-    expect(dialog()).toEqual({
-      message: CONNECTING_TEXT,
-      detail: false,
-      marker: true,
-      error: false,
-      buttons: [],
-    })
+    expect(dialog()).toEqual(CONNECTING)
     await after(499)
     expect(statusCalls()).toHaveLength(0)
     await after(1)
@@ -204,7 +216,7 @@ describe('failures', () => {
     await tap('start-smart')
     await after(4 * 500)
     expect(dialog()?.buttons).toEqual(['知道啦', '更换针脚'])
-    await tap('run-confirm')
+    await tapDialog('confirm')
     // the pin popup takes over from the dialog
     expect(dialog()).toBeNull()
     const row = (key: string) =>
@@ -227,13 +239,7 @@ describe('failures', () => {
       monitorLine: '6-14',
       authInstallModel: false,
     })
-    expect(dialog()).toEqual({
-      message: CONNECTING_TEXT,
-      detail: false,
-      marker: true,
-      error: false,
-      buttons: [],
-    })
+    expect(dialog()).toEqual(CONNECTING)
     await after(4 * 500)
     expect(steps()).toContain('针脚自识别6-14,3-11')
   })
@@ -263,7 +269,7 @@ describe('failures', () => {
     expect(host().get('.zq-tip').text()).toBe('安装记录不存在')
     await after(10_000)
     expect(statusCalls()).toHaveLength(1)
-    await tap('run-cancel')
+    await tapDialog('cancel')
     expect(dialog()).toBeNull()
     expect(find('start-regular').attributes('aria-disabled')).toBe('false')
   })
