@@ -24,6 +24,15 @@ export const devRoutes: RouteDef[] = [
     '控件一览',
     pageLoader(() => import('./pages/gallery/gallery.vue')),
   ),
+  // a stand-in form for the connection run: query `type` (3: diagnose) and `equipNo`
+  {
+    ...devPage(
+      '/pages/dev/install-run',
+      '连接测试',
+      pageLoader(() => import('./pages/install-run/install-run.vue')),
+    ),
+    queryFields: ['type', 'equipNo'],
+  },
   {
     ...devPage(
       '/pages/dev/list-bench',

@@ -29,7 +29,6 @@ const PENDING = [
   '/pages/main/diagnose/diagnose',
   '/pages/main/install/install',
   '/pages/main/install/prInstall',
-  '/pages/main/components/install-fail-detail',
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
   '/pages/main/netJoin/netJoin',

@@ -130,6 +130,11 @@ export function h5HostRoute(
     info.latitude = latitude as number
     info.longitude = longitude as number
   }
+  return webHostRoute(info)
+}
+
+/** The H5 host's route for a whole `WebPageInfo`, its JSON in the record's own key order. */
+export function webHostRoute(info: WebPageInfo): RouteUrl {
   return `/pages/common/web?info=${encodeURIComponent(JSON.stringify(info))}`
 }
 

@@ -15,10 +15,12 @@ import { arg, defineApiMixin, shape, type EndpointRow } from './api-mixin'
 
 export const equipInstallEndpoints = [
   {
+    // the connection run shows a failure's message in its dialog as well
     name: 'getInstallStatus',
     verb: 'get',
     path: '/getInstallStatus',
     args: [arg<InstallStatusQuery>('query')],
+    kind: 'pair',
     data: shape<InstallStatusInfo>(),
   },
   {

@@ -49,7 +49,8 @@ export interface PageResult {
   title: string
   subTitle: string
   btnTitle: string
-  userDefine?: unknown
+  /** the page draws its own result in the container's `resultHeader` */
+  userDefine?: boolean
 }
 
 export type PageResultUpdate = { [K in keyof PageResult]?: PageResult[K] | null }

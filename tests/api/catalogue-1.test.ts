@@ -659,7 +659,7 @@ const installCases: Case[] = [
     verb: 'GET',
     path: install + '/getInstallStatus',
     query: `equipNo=VN230100044&flowNo=${FAILED_FLOW}`,
-    kind: 'value',
+    kind: 'pair',
     data: (d) => expect(d).toMatchObject({ status: 2, msg: expect.stringContaining('ECU') }),
   },
   {

@@ -63,7 +63,7 @@ function params(equipNo: string, more: Partial<InstallEquipParams> = {}): Instal
 async function pollInstall(vm: Vm, equipNo: string, flowNo: string) {
   const seen: number[] = []
   for (let i = 0; i < 20; i++) {
-    const res = await vm.getInstallStatus({ equipNo, flowNo })
+    const [, res] = await vm.getInstallStatus({ equipNo, flowNo })
     const status = res?.data
     if (!status) throw new Error('no answer')
     seen.push(status.status)

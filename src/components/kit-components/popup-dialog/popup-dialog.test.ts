@@ -46,6 +46,20 @@ describe('popup dialog', () => {
     expect(shown(kept)).toBe(false)
   })
 
+  it('puts its slot in place of the text and leaves out a button without a text', async () => {
+    const w = mount(PopupDialog, {
+      props: { cancelText: '知道啦', confirmText: '' },
+      slots: { default: '<p data-testid="own">自定义内容</p>' },
+    })
+    w.vm.open()
+    await w.vm.$nextTick()
+    expect(w.get('[data-testid=own]').text()).toBe('自定义内容')
+    expect(w.find('[data-testid=dialog-content]').exists()).toBe(false)
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['知道啦'])
+    await w.setProps({ cancelText: '' })
+    expect(w.find('.kit-dialog__buttons').exists()).toBe(false)
+  })
+
   it('shows a text as text, never as markup', async () => {
     const w = await opened({ content: '<b>粗体</b>' })
     expect(w.get('[data-testid=dialog-content]').text()).toBe('<b>粗体</b>')

@@ -11,6 +11,7 @@ export const popupDialogProps = {
   /** an empty title leaves the title row out */
   title: { type: String, default: '' },
   content: { type: String, default: '' },
+  /** an empty text leaves the button out */
   cancelText: { type: String, default: '取消' },
   confirmText: { type: String, default: '确定' },
   /** a tap on the mask closes the dialog */

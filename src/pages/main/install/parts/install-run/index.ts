@@ -1,0 +1,3 @@
+export { default as InstallRunDialog } from './InstallRunDialog.vue'
+export { default as InstallRunResult } from './InstallRunResult.vue'
+export * from './types'
