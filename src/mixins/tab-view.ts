@@ -3,6 +3,9 @@
  * shows several views side by side. The view does its page work when told to; the page tells it.
  */
 import { defineComponent } from 'vue'
+import { viewHostMixin } from './view-host'
+
+export { viewHostMixin }
 
 /** What the view of a tab offers the page that shows it. */
 export interface TabViewControl {
@@ -14,29 +17,10 @@ export interface TabViewControl {
   backPress: () => boolean
 }
 
-/** The hooks of a thin tab page over its view under the reference `view`. */
+/** The hooks of a thin tab page over its view under the reference `view`, its hide included. */
 export const tabPageMixin = defineComponent({
-  data: () => ({ viewShowPending: false }),
-  // the first show comes before the view exists: it runs once the view is there
-  mounted() {
-    if (!this.viewShowPending) return
-    this.viewShowPending = false
-    this.tabView()?.showView()
-  },
-  onShow() {
-    const view = this.tabView()
-    if (view) view.showView()
-    else this.viewShowPending = true
-  },
+  mixins: [viewHostMixin],
   onHide() {
     this.tabView()?.hideView()
-  },
-  onBackPress(): boolean {
-    return this.tabView()?.backPress() === true
-  },
-  methods: {
-    tabView(): TabViewControl | undefined {
-      return this.$refs.view as TabViewControl | undefined
-    },
   },
 })
