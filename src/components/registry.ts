@@ -26,6 +26,8 @@ const loaders = {
   xBtn: () => import('./x-components/x-btn').then((m) => m.XBtn),
   xDivider: () => import('./x-components/x-divider').then((m) => m.XDivider),
   xDialog: () => import('./x-components/x-dialog').then((m) => m.XDialog),
+  // the tab strip of the tab-bar host
+  xCard: () => import('./x-components/x-card').then((m) => m.XCard),
   // the kit's list item and tag, with the app's additions
   ListItem: () => import('./kit-components/list-item').then((m) => m.ListItem),
   Tag: () => import('./kit-components/tag').then((m) => m.Tag),

@@ -1,0 +1,2 @@
+export { default as XCard } from './XCard.vue'
+export * from './types'
