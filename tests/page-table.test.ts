@@ -19,7 +19,6 @@ function pageFiles(): string[] {
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
 const PENDING = [
-  '/pages/tabbar-view-controller/tabbar-view-controller',
   '/pages/main/monitor/supple-info',
   '/pages/main/follow/follow',
   '/pages/main/petrolStation/petrolStationMap',
