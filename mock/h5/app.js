@@ -75,6 +75,10 @@
       },
     ],
     ['远程救援', { action: 'pageTo', data: '/pages/main/rescue/rescue' }],
+    [
+      '标签页容器',
+      { action: 'pageTo', data: '/pages/tabbar-view-controller/tabbar-view-controller' },
+    ],
     ['返回', { action: 'pageTo' }],
     ['替换为车辆监控', { action: 'redirectTo', data: '/pages/main/monitor/monitor' }],
     [
