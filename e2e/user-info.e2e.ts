@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo, watchErrors } from './harness'
-import { imageCodeFor } from '../mock/png'
+import {
+  enterSmsCode,
+  opacity,
+  shot,
+  signedInPhone,
+  topRoute,
+  useDemo,
+  watchErrors,
+} from './harness'
 
 const demo = useDemo()
 
@@ -30,35 +37,13 @@ async function tipsGone(page: Page, route: string) {
   await page.waitForTimeout(500)
 }
 
-/** The opacity of an element and its ancestors together: 1 once a fade-in has ended. */
-const opacity = (l: Locator) =>
-  l.evaluate((el) => {
-    let o = 1
-    for (let e: Element | null = el; e; e = e.parentElement)
-      o *= Number(getComputedStyle(e).opacity)
-    return String(o)
-  })
-
 /** Asks for an SMS code through the image code inside `root`, then types the demo's code. */
-async function enterCode(page: Page, root: Locator, shotName?: string) {
-  await root.getByTestId('send-code').click()
-  const picture = root.getByTestId('image-code')
-  await picture.waitFor()
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0)
-  if (shotName) {
+const enterCode = (page: Page, root: Locator, shotName?: string) =>
+  enterSmsCode(root, demo.url, async () => {
+    if (!shotName) return
     await page.waitForTimeout(400)
     await shot(page, shotName)
-  }
-  const src = (await picture.getAttribute('src')) ?? ''
-  const key = new URL(src, demo.url).searchParams.get('key') ?? ''
-  await root
-    .locator('[data-testid=image-validate] [data-testid=code-input]')
-    .fill(imageCodeFor(key))
-  await expect.poll(() => root.getByTestId('countdown').innerText()).toBe('60秒后重发')
-  await root.locator('[data-testid=sms-field] input').fill('1234')
-}
+  })
 
 describe('personal data and real-name verification on the demo', () => {
   it('verifies an unverified user from the real-name question of the personal tab', async () => {
