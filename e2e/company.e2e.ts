@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo, watchErrors } from './harness'
-import { imageCodeFor } from '../mock/png'
+import { enterSmsCode, shot, signedInPhone, topRoute, useDemo, watchErrors } from './harness'
 
 const demo = useDemo()
 
@@ -22,29 +21,11 @@ const open = (page: Page, url: string) =>
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const tip = (page: Page, route: string) => top(page, route).locator('.zq-tip').first()
 
-/** Asks for an SMS code through the image code, then types the demo's code. */
-async function enterCode(page: Page, route: string) {
-  const form = top(page, route)
-  await form.getByTestId('send-code').click()
-  const picture = form.getByTestId('image-code')
-  await picture.waitFor()
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0)
-  const src = (await picture.getAttribute('src')) ?? ''
-  const key = new URL(src, demo.url).searchParams.get('key') ?? ''
-  await form
-    .locator('[data-testid=image-validate] [data-testid=code-input]')
-    .fill(imageCodeFor(key))
-  await expect.poll(() => form.getByTestId('countdown').innerText()).toBe('60秒后重发')
-  await form.locator('[data-testid=sms-field] input').fill('1234')
-}
-
 /** Types the name and the code, submits, and waits for the success panel. */
 async function fillAndSubmit(page: Page, name: string, shotName: string, done: string) {
   const form = top(page, CREATE)
   await form.locator('[data-testid=name-row] input').fill(name)
-  await enterCode(page, CREATE)
+  await enterSmsCode(top(page, CREATE), demo.url)
   await page.waitForTimeout(400)
   await shot(page, `${shotName}-form`)
   await form.getByTestId('submit').getByText('确定').click()

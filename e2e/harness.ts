@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, expect } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { preview } from 'vite'
+import { imageCodeFor } from '../mock/png'
 import { launch, phone } from './browser'
 
 export interface Demo {
@@ -136,4 +137,39 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 40 - step * 25)
   await touch('touchEnd', 0)
   await cdp.detach()
+}
+
+/** The opacity of an element and its ancestors together: 1 once a fade-in has ended. */
+export const opacity = (l: Locator) =>
+  l.evaluate((el) => {
+    let o = 1
+    for (let e: Element | null = el; e; e = e.parentElement)
+      o *= Number(getComputedStyle(e).opacity)
+    return String(o)
+  })
+
+/**
+ * Asks for an SMS code with the code control inside `root`: reads the image code's key from its
+ * picture (the demo at `demoUrl`), types its code, waits for the countdown and types the
+ * stand-in's SMS code. `beforeImageCode` runs while the image code shows.
+ */
+export async function enterSmsCode(
+  root: Locator,
+  demoUrl: string,
+  beforeImageCode?: () => Promise<void>,
+): Promise<void> {
+  await root.getByTestId('send-code').click()
+  const picture = root.getByTestId('image-code')
+  await picture.waitFor()
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
+  await beforeImageCode?.()
+  const src = (await picture.getAttribute('src')) ?? ''
+  const key = new URL(src, demoUrl).searchParams.get('key') ?? ''
+  await root
+    .locator('[data-testid=image-validate] [data-testid=code-input]')
+    .fill(imageCodeFor(key))
+  await expect.poll(() => root.getByTestId('countdown').innerText()).toBe('60秒后重发')
+  await root.locator('[data-testid=sms-field] input').fill('1234')
 }

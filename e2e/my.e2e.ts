@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import type { Page } from 'playwright-core'
+import { opacity, shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -14,15 +14,6 @@ type DemoWindow = {
 }
 
 const signedIn = () => signedInPhone(demo)
-
-/** The opacity of an element and its ancestors together: 1 once a fade-in has ended. */
-const opacity = (l: Locator) =>
-  l.evaluate((el) => {
-    let o = 1
-    for (let e: Element | null = el; e; e = e.parentElement)
-      o *= Number(getComputedStyle(e).opacity)
-    return String(o)
-  })
 
 const badgeOf = (page: Page, title: string) =>
   page.locator(MY).getByTestId(`entry-${title}`).getByTestId('badge').innerText()
