@@ -110,7 +110,8 @@ async function tapTo(path: string, id: string, route: string) {
 }
 
 /** The right text of a row of the kit's list, without its tag. */
-const rightText = (row: Pick<DOMWrapper<Element>, 'find'>) => row.find('.kit-list-item__right-text').text()
+const rightText = (row: Pick<DOMWrapper<Element>, 'find'>) =>
+  row.find('.kit-list-item__right-text').text()
 
 /** Asks for an SMS code through the image code and types the code the stand-in sent. */
 async function enterCode(path: string, code = '1234') {
