@@ -19,11 +19,8 @@ function pageFiles(): string[] {
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
 const PENDING = [
-  '/pages/main/monitor/supple-info',
-  '/pages/main/follow/follow',
   '/pages/main/petrolStation/petrolStationMap',
   '/pages/main/follow/add-follow',
-  '/pages/main/follow/joinFollow',
   '/pages/main/components/monitor-map',
   '/pages/main/diagnose/diagnose',
   '/pages/main/install/install',

@@ -265,6 +265,8 @@ export const truckHandlers = [
       if (!f) return bizError('请先使用专业版设备完成跟车安装')
       const problem = ownerProblem(body)
       if (problem) return bizError(problem)
+      // a follower puts a customer's truck under following, never his own
+      if (text(body.mobile) === user.mobile) return bizError('车主手机号不能是本人手机号')
       const brand = BRANDS.find((b) => b.id === Number(body.truckBrandId))
       if (!brand) return bizError('请选择车辆品牌')
       const truckNo = text(body.truckNo)

@@ -73,6 +73,9 @@ const loaders = {
   // the truck row of the monitored and followed lists, and a truck's marks
   truckItem: () => import('./truck-item').then((m) => m.TruckItem),
   truckMarks: () => import('./truck-marks').then((m) => m.TruckMarks),
+  // the owner's mobile and name rows and the plate row of the truck forms
+  ownerRows: () => import('./owner-rows').then((m) => m.OwnerRows),
+  plateRow: () => import('./owner-rows').then((m) => m.PlateRow),
 }
 
 type Loaders = typeof loaders

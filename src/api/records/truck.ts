@@ -129,7 +129,8 @@ export interface TruckSearch {
 }
 
 export interface PreSaleTruckBody {
-  truckId: number
+  /** sent back as the truck list's link gave it, as text */
+  truckId: number | string
   truckNo: string
   name: string
   mobile: string
@@ -150,7 +151,8 @@ export interface UpdateTruckBody {
   mobile: string
   brandName: string
   mali: number | string
-  truckId: number
+  /** as the edit record gave it */
+  truckId: number | string
   brandId: number
   brandUrl: string
 }

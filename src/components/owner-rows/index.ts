@@ -1,0 +1,3 @@
+export { default as OwnerRows } from './OwnerRows.vue'
+export { default as PlateRow } from './PlateRow.vue'
+export * from './types'

@@ -1,0 +1,52 @@
+import type { ExtractPublicPropTypes } from 'vue'
+import { checkPhoneNumber } from '@/common/utils'
+import type { Rule } from '@/components/x-components/x-text-field'
+
+/** A plate has at most this many characters; a further key is ignored. */
+export const PLATE_MAX = 8
+
+export const MOBILE_WARNING = '联系电话格式错误'
+export const REAL_NAME_WARNING = '实名后的用户不可以修改姓名'
+export const PLATE_WARNING = '车牌号格式错误'
+
+/** The owner's mobile: not empty, "1", a digit 3 to 9, nine digits. */
+export const mobileRules: readonly Rule[] = [
+  (v) => v !== '' || '请输入联系电话',
+  (v) => checkPhoneNumber(v) || MOBILE_WARNING,
+]
+
+export const ownerRowsProps = {
+  mobile: { type: String, default: '' },
+  name: { type: String, default: '' },
+  /** leaving the name row gives a verified owner's name back (the follow forms) */
+  lockRealName: { type: Boolean, default: true },
+  /** rpx */
+  labelWidth: { type: Number, default: 160 },
+}
+
+export type OwnerRowsProps = ExtractPublicPropTypes<typeof ownerRowsProps>
+
+export const plateRowProps = {
+  truckNo: { type: String, default: '' },
+  /** rpx */
+  labelWidth: { type: Number, default: 160 },
+}
+
+export type PlateRowProps = ExtractPublicPropTypes<typeof plateRowProps>
+
+/** What the plate row reports when its keyboard has closed. */
+export interface PlateClose {
+  truckNo: string
+  /** the plate passes the forms' plate rule */
+  valid: boolean
+}
+
+/** The plate after one key: the key appended unless the plate is full. */
+export function plateAfterKey(plate: string, key: string): string {
+  return Array.from(plate).length >= PLATE_MAX ? plate : plate + key
+}
+
+/** The plate after the delete key. */
+export function plateAfterDelete(plate: string): string {
+  return Array.from(plate).slice(0, -1).join('')
+}
