@@ -41,6 +41,89 @@
       })
   }
 
+  var API = location.origin + '/api'
+
+  /** A call to the demo's back-end with the user's login; its rows or its `data`, or null. */
+  function backend(path, body) {
+    if (!launch || !launch.authorization) return Promise.resolve(null)
+    return fetch(API + path, {
+      method: body ? 'POST' : 'GET',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: launch.authorization,
+        Cid: launch.cid || '',
+      },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+      .then(function (res) {
+        return res.json()
+      })
+      .then(function (env) {
+        if (!env || env.code !== 'SYS.SUCCESS') return null
+        return Array.isArray(env.list) ? env.list : env.data
+      })
+      .catch(function () {
+        return null
+      })
+  }
+
+  /**
+   * The truck of this screen (its device or plate in the address), looked up as the diagnosis
+   * screen does: among the followed trucks first (`pageType` 0), then the monitored ones (1).
+   */
+  function screenTruck() {
+    var equipNo = extra('equipNo')
+    var truckNo = extra('truckNo')
+    function find(path, pageType) {
+      var body = { pageIndex: 1, pageSize: 15, ownType: 0, searchValue: truckNo || equipNo }
+      return backend(path, body).then(function (rows) {
+        var row = (rows || []).filter(function (r) {
+          return (equipNo && r.equipNo === equipNo) || (truckNo && r.truckNo === truckNo)
+        })[0]
+        return row ? { row: row, pageType: pageType } : null
+      })
+    }
+    if (!equipNo && !truckNo) return Promise.resolve(null)
+    return find('/truck/getFollowTruckList', 0).then(function (found) {
+      return found || find('/truck/getTruckList', 1)
+    })
+  }
+
+  function noTruck() {
+    window.msgFromApp({ demo: '没有找到本页的车辆' })
+    return null
+  }
+
+  /** The app's join-follow form for this screen's truck: its owner data, or an edit of them. */
+  function followForm(edit) {
+    return function () {
+      return screenTruck().then(function (found) {
+        if (!found) return noTruck()
+        var row = found.row
+        var route = '/pages/main/follow/joinFollow?truckId=' + row.id
+        if (!edit) return { action: 'pageTo', data: route }
+        return backend('/truckConfig/getBrandList').then(function (brands) {
+          var brand = (brands || []).filter(function (b) {
+            return b.name === row.brandName
+          })[0]
+          var record = {
+            mobile: row.mobile,
+            name: row.name,
+            truckNo: row.truckNo,
+            brandName: row.brandName,
+            mali: row.mali,
+            truckId: row.id,
+            pageType: found.pageType,
+            brandId: brand ? brand.id : 0,
+            brandUrl: row.brandImageUrl,
+          }
+          var data = '/pages/main/follow/joinFollow?type=1&data='
+          return { action: 'pageTo', data: data + encodeURIComponent(JSON.stringify(record)) }
+        })
+      })
+    }
+  }
+
   // a page of another site: this server under its other loopback name, so another origin
   function foreignPage() {
     var host = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
@@ -79,6 +162,8 @@
       '标签页容器',
       { action: 'pageTo', data: '/pages/tabbar-view-controller/tabbar-view-controller' },
     ],
+    ['加入跟车', followForm(false)],
+    ['编辑车辆信息', followForm(true)],
     ['返回', { action: 'pageTo' }],
     ['替换为车辆监控', { action: 'redirectTo', data: '/pages/main/monitor/monitor' }],
     [
@@ -190,7 +275,10 @@
     b.type = 'button'
     b.textContent = a[0]
     b.addEventListener('click', function () {
-      if (typeof a[1] === 'function') a[1]().then(window.H5Bridge.post)
+      if (typeof a[1] === 'function')
+        a[1]().then(function (record) {
+          if (record) window.H5Bridge.post(record)
+        })
       else window.H5Bridge.post(a[1])
     })
     box.appendChild(b)
