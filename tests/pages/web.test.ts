@@ -34,9 +34,12 @@ import { loadPagesFirst } from '../helpers/mount'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
-// nor are those of the vehicle list, only a route that the bridge opens
+// nor are those of the vehicle list and the follow form, only routes that the bridge opens
 vi.mock('@/pages/main/monitor/monitor.vue', () => ({
   default: { name: 'MonitorPage', render: () => null },
+}))
+vi.mock('@/pages/main/follow/joinFollow.vue', () => ({
+  default: { name: 'JoinFollowPage', render: () => null },
 }))
 
 vi.mock('@/platform/location', async (importOriginal) => {
