@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -9,23 +9,6 @@ const JOIN = '/pages/main/follow/joinFollow'
 const MONITOR = '/pages/main/monitor/monitor'
 const SUPPLE = '/pages/main/monitor/supple-info'
 const HOST = '[data-route="/pages/common/web"] iframe'
-
-/** A finger's swipe to the left across the element, as the phone's touch screen reports it. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    })
-  await touch('touchStart', box.x + box.width - 40)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 40 - step * 25)
-  await touch('touchEnd', 0)
-  await cdp.detach()
-}
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 

@@ -1,11 +1,13 @@
 /**
  * The owner forms of the truck lists: joining or editing a followed truck and the owner data of
  * a pre-sale truck. Their checks run in a fixed order on submit, the first failing one giving the
- * warning; after saving, the user goes on from the first page of the stack.
+ * warning; one save at a time; after saving, the user goes on from the first page of the stack.
  */
 import { createLogger, getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform'
 import type { RouteUrl } from '@/page-table'
+import type { TipType } from '@/mixins/page-base'
 import type { Rule } from '@/components/x-components/x-text-field'
+import type { OwnerFormControl } from '@/components/owner-rows'
 
 const log = createLogger('common/owner-form.ts')
 
@@ -50,6 +52,36 @@ export function followWarning(f: FollowFields): string {
   if (!(f.brandId >= 1)) return '请选择车辆品牌'
   if (!f.validatedMali) return f.mali !== '' ? '马力值错误' : '请输入马力值'
   return ''
+}
+
+/** A page around the form frame (ref `form`), with its tip bar. */
+export interface OwnerFormHost {
+  /** a save is out */
+  installLoading: boolean
+  _alert: (opts: { title?: string; type?: TipType }) => void
+  $refs: Record<string, unknown>
+}
+
+/**
+ * The submit of an owner form: the warning of a failing check shows; otherwise one save at a
+ * time, whose success opens the frame's dialog. A failed save has shown its error already.
+ */
+export async function sendOwnerForm(
+  host: OwnerFormHost,
+  warning: string,
+  save: () => Promise<boolean>,
+): Promise<void> {
+  if (host.installLoading) return
+  if (warning !== '') {
+    host._alert({ title: warning, type: 'warning' })
+    return
+  }
+  host.installLoading = true
+  try {
+    if (await save()) (host.$refs.form as OwnerFormControl | undefined)?.saved()
+  } finally {
+    host.installLoading = false
+  }
 }
 
 /**

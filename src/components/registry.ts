@@ -76,6 +76,8 @@ const loaders = {
   // the owner's mobile and name rows and the plate row of the truck forms
   ownerRows: () => import('./owner-rows').then((m) => m.OwnerRows),
   plateRow: () => import('./owner-rows').then((m) => m.PlateRow),
+  // the two owner forms of the truck lists around those rows
+  ownerForm: () => import('./owner-rows').then((m) => m.OwnerForm),
 }
 
 type Loaders = typeof loaders

@@ -50,6 +50,19 @@ const view = (path: string) => {
   if (!found) throw new Error(`no page ${path}`)
   return found
 }
+/** Holds the answers of a POST endpoint until the test lets them go. */
+function holdPost(path: string, answer: () => Response) {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    api.post(path, async () => {
+      await held
+      return answer()
+    }),
+  )
+  return () => release()
+}
+
 const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const bodies = (path: string) => callsTo(path).map((c) => c.body as Record<string, unknown>)
 const stack = () => getCurrentPages().map((p) => `/${p.route}`)
@@ -381,14 +394,7 @@ describe('joining or editing a followed truck', () => {
   })
 
   it('ignores taps on "提交" while its call is out', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      api.post(ADD, async () => {
-        await held
-        return ok(true)
-      }),
-    )
+    const release = holdPost(ADD, () => ok(true))
     await open('truckId=20035')
     await fillAll()
     await tapSubmit(JOIN)
@@ -464,14 +470,7 @@ describe('the pre-sale owner form', () => {
   })
 
   it('ignores taps on "提交" while its call is out', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      api.post(PRE_SALE, async () => {
-        await held
-        return ok()
-      }),
-    )
+    const release = holdPost(PRE_SALE, () => ok())
     await open('20011')
     await fillOwner(form(), { mobile: '13725806633', name: '程建军', plate: '粤B12345' })
     await tapSubmit(SUPPLE)

@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes } from 'vue'
+import type { ExtractPublicPropTypes, PropType } from 'vue'
 import { checkPhoneNumber } from '@/common/utils'
 import type { Rule } from '@/components/x-components/x-text-field'
 
@@ -33,6 +33,32 @@ export const plateRowProps = {
 }
 
 export type PlateRowProps = ExtractPublicPropTypes<typeof plateRowProps>
+
+/** The dialog that follows a save; its one button leads on. */
+export interface SavedDialog {
+  title: string
+  content: string
+  button: string
+}
+
+export const ownerFormProps = {
+  mobile: { type: String, default: '' },
+  name: { type: String, default: '' },
+  truckNo: { type: String, default: '' },
+  /** a save is out: the button shows its loading look and ignores taps */
+  loading: { type: Boolean, default: false },
+  done: {
+    type: Object as PropType<SavedDialog>,
+    default: (): SavedDialog => ({ title: '', content: '', button: '' }),
+  },
+}
+
+export type OwnerFormProps = ExtractPublicPropTypes<typeof ownerFormProps>
+
+/** What a form reaches through its ref to the frame. */
+export interface OwnerFormControl {
+  saved: () => void
+}
 
 /** What the plate row reports when its keyboard has closed. */
 export interface PlateClose {
