@@ -1,6 +1,6 @@
 /** The device detail in the app frame: rows, volume, unbinding, and renewal by payment. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import { server } from '../../mock/node'
 import { api, calls, lastCall } from '../../mock/api'
@@ -19,7 +19,7 @@ import { payLogos, servicePrefix } from '@/common/settings'
 import type { RouteUrl } from '@/page-table'
 import { detailRoute } from '@/pages/my/device/parts/device-row'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { mountApp, settle } from '../helpers/mount'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 
@@ -51,10 +51,6 @@ afterEach(() => {
   shell.unmount()
   vi.useRealTimers()
 })
-
-async function settle() {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 
 async function at(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
