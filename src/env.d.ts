@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_APPLE_MAPS_URL?: string
   readonly VITE_DOWNLOAD_PAGE_URL?: string
+  readonly VITE_PAY_LOGO_ALIPAY?: string
+  readonly VITE_PAY_LOGO_WXPAY?: string
   readonly VITE_AMAP_WEB_BASE?: string
   readonly VITE_AMAP_WEB_KEY?: string
   readonly VITE_PLATFORM?: string

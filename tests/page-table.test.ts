@@ -35,7 +35,6 @@ const PENDING = [
   '/pages/my/company/apply',
   '/pages/my/company/apply-detail',
   '/pages/my/company/invite',
-  '/pages/my/device/detail',
   '/pages/my/feedback/feedback',
 ]
 

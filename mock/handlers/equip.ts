@@ -1,4 +1,8 @@
-/** The device service: a device's record and data volume, binding, the user's lists, top-up. */
+/**
+ * The device service: a device's record and data volume, binding, the user's lists, top-up, and
+ * the data plan that a paid renewal extends.
+ */
+import dayjs from 'dayjs'
 import { api } from '../api'
 import { bizError, ok } from '../envelope'
 import { queryOf, signedIn } from '../read'
@@ -6,6 +10,8 @@ import { state, type MockUser } from '../state'
 import { servicePrefix } from '../../src/common/settings'
 import type { MockDevice } from '../fixtures/devices'
 import { equipInfo } from '../fixtures/views'
+import { productOf } from '../fixtures/orders'
+import { onOrderPaid, type PaidListener } from '../payments'
 
 const P = servicePrefix.equip
 /** one top-up of data volume; the data plan itself is renewed by payment */
@@ -49,6 +55,20 @@ function unbind(types: readonly number[]) {
     return ok(true)
   })
 }
+
+/**
+ * A paid renewal moves the device's plan on by the package's months, from its end or, once it
+ * has run out, from now.
+ */
+const renewPlan: PaidListener = (order) => {
+  if (!order.equipNo || !order.category.startsWith('renew_')) return
+  const d = state.devices.find((x) => x.equipNo === order.equipNo)
+  if (!d) return
+  const months = Number(productOf(order.productNo)?.product.value) || 12
+  const from = dayjs(Math.max(Date.now(), d.endActiveTime ?? 0))
+  d.endActiveTime = from.add(months, 'month').valueOf()
+}
+onOrderPaid(renewPlan)
 
 export const equipHandlers = [
   api.get(

@@ -29,6 +29,12 @@ export const downloadPageUrl: string = setting(
   'https://download.example.invalid/app',
 )
 
+/** Logos of the ways of payment in the pay-way sheet. */
+export const payLogos = {
+  alipay: setting(env.VITE_PAY_LOGO_ALIPAY, '/static/img/pay/alipay.svg'),
+  wxpay: setting(env.VITE_PAY_LOGO_WXPAY, '/static/img/pay/wxpay.svg'),
+} as const
+
 /** Host of the Apple Maps web link that the H5 host's map navigation opens on iOS. */
 export const appleMapsUrl: string = setting(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
 

@@ -1,7 +1,7 @@
 /**
  * Fields whose values never show outside the app's memory: not in the address bar, not in the
  * log. Credentials, and the personal data of the real-name and outlet forms (identity numbers,
- * the image code that unlocks an SMS).
+ * the image code that unlocks an SMS), and the signed parameters of a payment order.
  */
 export const SECRET_NAMES: readonly string[] = [
   'authorization',
@@ -11,6 +11,10 @@ export const SECRET_NAMES: readonly string[] = [
   'cardid',
   'idcardno',
   'imgcode',
+  'aliparam',
+  'weixinparam',
+  'orderinfo',
+  'sign',
 ]
 
 export const HIDDEN = '***'

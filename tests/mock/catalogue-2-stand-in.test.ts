@@ -68,6 +68,26 @@ describe('payment', () => {
     expect(status.data).toBe(false)
   })
 
+  it.each([
+    ['a running plan from its end', 'VN220300103', 'RP0024', 24, false],
+    ['a spent plan from now', 'VN220300101', 'RD0012', 12, true],
+  ])('a paid renewal moves %s', async (_, equipNo, productNo, months, spent) => {
+    const d = state.devices.find((x) => x.equipNo === equipNo)
+    if (!d) throw new Error(equipNo)
+    if (spent) d.endActiveTime = Date.now() - 3 * 86_400_000
+    const end = d.endActiveTime ?? 0
+    const { call } = mountCatalogue()
+    const order = (await call('createOrder', { productNo, payWay: '20' }, { equipNo })) as Res<{
+      aliParam: string
+    }>
+    const before = Date.now()
+    completeDemoPayment('alipay', order.data.aliParam)
+    const moved = d.endActiveTime ?? 0
+    if (spent)
+      expect(Math.abs(moved - dayjs(before).add(months, 'month').valueOf())).toBeLessThan(1000)
+    else expect(moved).toBe(dayjs(end).add(months, 'month').valueOf())
+  })
+
   it('a product off sale cannot be ordered', async () => {
     const { call, tip } = mountCatalogue()
     expect(

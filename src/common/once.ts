@@ -1,3 +1,4 @@
+/** One request of a kind at a time per page, for the buttons that send one. */
 // outside Vue's reactivity: the kinds of request each page has out
 const pending = new WeakMap<object, Set<string>>()
 
