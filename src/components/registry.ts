@@ -73,6 +73,8 @@ const loaders = {
   // the truck row of the monitored and followed lists, and a truck's marks
   truckItem: () => import('./truck-item').then((m) => m.TruckItem),
   truckMarks: () => import('./truck-marks').then((m) => m.TruckMarks),
+  // the map over Leaflet, which loads with the first map drawn
+  zqMap: () => import('./zq-components/zq-map').then((m) => m.ZqMap),
 }
 
 type Loaders = typeof loaders
