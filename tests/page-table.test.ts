@@ -24,7 +24,6 @@ const PENDING = [
   '/pages/main/petrolStation/petrolStationMap',
   '/pages/main/follow/add-follow',
   '/pages/main/follow/joinFollow',
-  '/pages/main/components/monitor-map',
   '/pages/main/diagnose/diagnose',
   '/pages/main/install/install',
   '/pages/main/install/prInstall',

@@ -307,7 +307,8 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       return
     }
     const pad = Math.min(FIT_PADDING, Math.floor(Math.min(size.x, size.y) / 4))
-    map.fitBounds(bounds, { padding: [pad, pad], animate: false })
+    // kept in sight: the view zooms out for them, never in
+    map.fitBounds(bounds, { padding: [pad, pad], maxZoom: map.getZoom(), animate: false })
   }
 
   return {

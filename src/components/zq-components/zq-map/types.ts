@@ -69,8 +69,9 @@ export const zqMapProps = {
   /** updated in place by `id`; a new list replaces the drawn one */
   markers: { type: Array as PropType<readonly MapMarker[]>, default: (): MapMarker[] => [] },
   /**
-   * positions the view keeps in sight: each new list fits the view to them (one point centres
-   * it); points that are not finite numbers are left out
+   * positions the view keeps in sight: each new list centres the view on them and zooms out as
+   * far as they need, never in (one point only centres it); points that are not finite numbers
+   * are left out
    */
   includePoints: {
     type: Array as PropType<readonly MapPoint[]>,

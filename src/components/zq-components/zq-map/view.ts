@@ -26,7 +26,10 @@ export interface MapView {
   setCentre(centre: MapPoint): void
   /** zooms about the view's centre */
   setScale(scale: number): void
-  /** fits the view to the points; one point (or all alike) centres it; none changes nothing */
+  /**
+   * keeps the points in sight: the view moves to their middle and zooms out as far as they need,
+   * never in; one point (or all alike) only centres it; none changes nothing
+   */
   fit(points: readonly MapPoint[]): void
   /** markers kept by `id`: new ones are added, gone ones removed, the others changed in place */
   setMarkers(markers: readonly MapMarker[]): void
