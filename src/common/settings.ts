@@ -44,10 +44,10 @@ export const mapSettings = {
  * a plain background under the markers.
  */
 export const mapTileSettings = {
-  normal: text(env.VITE_MAP_TILES_NORMAL, ''),
-  satellite: text(env.VITE_MAP_TILES_SATELLITE, ''),
-  traffic: text(env.VITE_MAP_TILES_TRAFFIC, ''),
-  attribution: text(env.VITE_MAP_TILES_ATTRIBUTION, ''),
+  normal: setting(env.VITE_MAP_TILES_NORMAL, ''),
+  satellite: setting(env.VITE_MAP_TILES_SATELLITE, ''),
+  traffic: setting(env.VITE_MAP_TILES_TRAFFIC, ''),
+  attribution: setting(env.VITE_MAP_TILES_ATTRIBUTION, ''),
 }
 
 function prefix(value: string | undefined, fallback: string): string {
