@@ -5,33 +5,14 @@
 // task (over 50 ms): those of the first answer (2,000 markers made) and those of the refreshes
 // after it (every marker moved or turned in place) are reported apart.
 /* global window, document -- the callbacks of page.evaluate run in the page */
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
-import { findChromium, phoneContext } from './chromium.mjs'
+import { phoneContext } from './chromium.mjs'
+import { startBench } from './bench-demo.mjs'
 
 const MARKERS = 2000
 const REFRESHES = 4
 const DEMO_TOKEN = 'demo-token-13800138000'
 
-if (!existsSync('dist-mock/index.html')) {
-  console.error('dist-mock is missing: run `npm run build:mock` first')
-  process.exit(1)
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('Chromium is missing (apt-get install -y chromium, or set CHROMIUM_PATH)')
-  process.exit(1)
-}
-
-const server = await preview({
-  mode: 'mock',
-  build: { outDir: 'dist-mock' },
-  preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  logLevel: 'warn',
-})
-const base = server.resolvedUrls?.local[0]
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
+const { base, browser, close } = await startBench()
 let result
 
 try {
@@ -89,8 +70,7 @@ try {
   }
   await context.close()
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }
 
 console.table([result])
