@@ -18,6 +18,7 @@ const HEAVY_CONTROLS = [
   'ZqTruckKeyboard',
   'ZqIconfont',
   'ZqEchart',
+  'ZqMap',
   'ListItem',
 ]
 // what its own page draws: proves the names survive the build
@@ -41,8 +42,10 @@ describe('the first screen', () => {
     const all = code.join('\n')
     expect(SIGN_IN_CONTROLS.filter((n) => !named(all, n))).toEqual([])
     expect(HEAVY_CONTROLS.filter((n) => named(all, n))).toEqual([])
-    // a FontAwesome name, an icon-font name and a city that only the tables hold
-    expect(['wpexplorer', 'iconUSB', '北京市'].filter((word) => all.includes(word))).toEqual([])
+    // a FontAwesome name, an icon-font name, a city that only the tables hold, and the map library
+    expect(
+      ['wpexplorer', 'iconUSB', '北京市', 'leaflet-zoom-anim'].filter((word) => all.includes(word)),
+    ).toEqual([])
     expect(problems).toEqual([])
     await context.close()
   })

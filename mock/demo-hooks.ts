@@ -3,12 +3,13 @@
  * switch the platform whose branches the app takes, the server's statistics switch (read when
  * the statistics tab is created), name another H5 domain (until the home page shows again and
  * takes the start configuration's), run the demo user's data plans out, choose what the home
- * page finds when it is next created or shown (a newer release, the app notice, the advert), and
- * start the stand-in afresh. Demo build only.
+ * page finds when it is next created or shown (a newer release, the app notice, the advert), the
+ * positions of 2,000 trucks, and start the stand-in afresh. Demo build only.
  */
 import { navigateTo, reLaunch, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
 import { setPlansExpired } from './fixtures/system'
+import { bigFleet } from './fixtures/big-fleet'
 import { forgetStandInState } from './persist-browser'
 import { DEMO_MOBILE, state } from './state'
 import { asRouteUrl } from '../src/page-table'
@@ -33,6 +34,8 @@ export interface DemoHooks {
   setAdvert: (pageType: number | null) => void
   /** starts the app again at a page, as a sign-in does: the home page is created anew */
   reLaunch: (url: string) => Promise<void>
+  /** the positions of the monitored trucks come as 2,000 rows (true) or as the user's own */
+  setBigFleet: (on: boolean) => void
 }
 
 /** What a browser test may set before the demo starts (an init script). */
@@ -77,6 +80,9 @@ export function exposeDemoHooks(): void {
     reLaunch: (url) => reLaunch({ url: asRouteUrl(url) }),
     setAdvert: (pageType) => {
       state.advertType = pageType
+    },
+    setBigFleet: (on) => {
+      bigFleet().on = on
     },
   }
 }

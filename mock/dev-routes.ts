@@ -1,4 +1,4 @@
-/** Routes that exist only in the demo build (the control gallery). */
+/** Routes that exist only in the demo build (the control gallery and the benchmarks). */
 import type { RouteDef } from '../src/platform/routes'
 import { pageLoader } from '../src/components/registry'
 
@@ -42,4 +42,9 @@ export const devRoutes: RouteDef[] = [
     // the list is its own scroller and fills the page
     noScroll: true,
   },
+  devPage(
+    '/pages/dev/map-bench',
+    '地图基准',
+    pageLoader(() => import('./pages/map-bench/map-bench.vue')),
+  ),
 ]

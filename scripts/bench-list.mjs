@@ -5,31 +5,12 @@
 // records every long task (over 50 ms) meanwhile. The rows come through the real request
 // client from the demo's stand-in back-end. Runs: plain, then grouped by a date field.
 /* global window, document, requestAnimationFrame -- the callbacks of page.evaluate run in the page */
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { preview } from 'vite'
-import { findChromium, phoneContext } from './chromium.mjs'
+import { phoneContext } from './chromium.mjs'
+import { startBench } from './bench-demo.mjs'
 
 const ROWS = 1000
 
-if (!existsSync('dist-mock/index.html')) {
-  console.error('dist-mock is missing: run `npm run build:mock` first')
-  process.exit(1)
-}
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('Chromium is missing (apt-get install -y chromium, or set CHROMIUM_PATH)')
-  process.exit(1)
-}
-
-const server = await preview({
-  mode: 'mock',
-  build: { outDir: 'dist-mock' },
-  preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  logLevel: 'warn',
-})
-const base = server.resolvedUrls?.local[0]
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
+const { base, browser, close } = await startBench()
 const results = []
 
 try {
@@ -90,8 +71,7 @@ try {
     await context.close()
   }
 } finally {
-  await browser.close()
-  await server.close()
+  await close()
 }
 
 console.table(results)

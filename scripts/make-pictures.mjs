@@ -98,7 +98,8 @@ const controls = {
     '<defs><linearGradient id="f" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#ed3f14"/><stop offset="1" stop-color="#ff9a2e"/></linearGradient></defs><path d="M16 2c2 7 10 11 10 22a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 3 6-1-6 0-12 2-18z" fill="url(#f)"/><path d="M16 22c3 3 5 5 5 8a5 5 0 0 1-10 0c0-2 1-4 2-5 0 2 1 3 2 3 0-2 0-4 1-6z" fill="#ffd36b"/>',
     64,
   ],
-  // the connection dialog: the device, a failed connection, and the truck without a brand picture
+  // the connection dialog: the device and a failed connection (its truck without a brand picture is
+  // the map's running truck below)
   obd: [
     48,
     48,
@@ -111,12 +112,6 @@ const controls = {
     '<circle cx="24" cy="24" r="21" fill="#ed3f14"/><path d="M16 16l16 16M32 16L16 32" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>',
     96,
   ],
-  truck_active: [
-    80,
-    64,
-    '<rect x="4" y="14" width="44" height="30" rx="3" fill="#5677fc"/><path d="M50 22h14a4 4 0 0 1 3.2 1.6l7.6 10.1a4 4 0 0 1 .8 2.4V44H50z" fill="#5677fc"/><path d="M55 27h9l5.5 7.5H55z" fill="#ffffff" opacity="0.9"/><rect x="4" y="44" width="72" height="5" rx="2" fill="#3d5ce0"/><circle cx="20" cy="50" r="7" fill="#333333" stroke="#ffffff" stroke-width="3"/><circle cx="62" cy="50" r="7" fill="#333333" stroke="#ffffff" stroke-width="3"/><path d="M12 24h28M12 32h20" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.8"/>',
-    160,
-  ],
   // brand picture of a diagnosis record without a truck brand
   lighting: [
     60,
@@ -125,6 +120,16 @@ const controls = {
     168,
   ],
 }
+
+// the map's truck markers (18 x 40), seen from above and heading up: stopped, running, selected;
+// the running one is also the card's and the connection dialog's truck without a brand picture
+const truckFromAbove = (body, box) =>
+  `<g stroke="#ffffff" stroke-width="2" stroke-linejoin="round"><rect x="3" y="24" width="30" height="54" rx="3" fill="${box}"/><rect x="6" y="2" width="24" height="21" rx="6" fill="${body}"/></g><rect x="2" y="10" width="4" height="5" rx="1.5" fill="${body}"/><rect x="30" y="10" width="4" height="5" rx="1.5" fill="${body}"/><rect x="9.5" y="6" width="17" height="6" rx="2" fill="#ffffff" opacity="0.9"/><path d="M8 34h20M8 46h20M8 58h20M8 70h20" stroke="#ffffff" stroke-width="1.6" opacity="0.45"/><rect x="14" y="26" width="8" height="3" rx="1.5" fill="#ffffff" opacity="0.6"/>`
+Object.assign(controls, {
+  truck: [36, 80, truckFromAbove('#7d879b', '#9aa3b5'), 54],
+  truck_active: [36, 80, truckFromAbove('#13a15a', '#19be6b'), 54],
+  truck_select: [36, 80, truckFromAbove('#e06a00', '#ff7900'), 54],
+})
 
 // the ranking's medals (38 x 42 rpx): a ribbon and a round medal with its place, [medal, ribbon]
 const medalColours = [

@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_LOGO_WXPAY?: string
   readonly VITE_AMAP_WEB_BASE?: string
   readonly VITE_AMAP_WEB_KEY?: string
+  readonly VITE_MAP_TILES_NORMAL?: string
+  readonly VITE_MAP_TILES_SATELLITE?: string
+  readonly VITE_MAP_TILES_TRAFFIC?: string
+  readonly VITE_MAP_TILES_ATTRIBUTION?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_API_PREFIX_TRUCK?: string

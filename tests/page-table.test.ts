@@ -21,7 +21,6 @@ function pageFiles(): string[] {
 const PENDING = [
   '/pages/main/petrolStation/petrolStationMap',
   '/pages/main/follow/add-follow',
-  '/pages/main/components/monitor-map',
   '/pages/main/diagnose/diagnose',
   '/pages/main/install/install',
   '/pages/main/install/prInstall',

@@ -10,6 +10,7 @@ import { servicePrefix } from '../../src/common/settings'
 import { isMobile, validPlate } from '../rules'
 import { truckDetail, truckInfo } from '../fixtures/views'
 import { BRANDS, type MockTruck } from '../fixtures/trucks'
+import { withBigFleet } from '../fixtures/big-fleet'
 import type { TruckInfo } from '../../src/api/records'
 
 const P = servicePrefix.truck
@@ -212,7 +213,8 @@ export const truckHandlers = [
           ? followedBy(user.id)
           : monitoredBy(user.id).map((truck) => ({ truck, equipNo: truck.equipNo }))
       rows.forEach((r) => advance(r.truck))
-      return ok(rows.map((r) => truckInfo(state, r.truck, user.id, r.equipNo)))
+      const own = rows.map((r) => truckInfo(state, r.truck, user.id, r.equipNo))
+      return ok(type === '2' ? own : withBigFleet(own, Date.now()))
     }),
   ),
 

@@ -159,6 +159,22 @@ export function openH5(
   return push(h5HostRoute(subUrl, fields, position))
 }
 
+/**
+ * Opens a truck in the H5 diagnosis: its device number and plate when they are text, and the
+ * opener's list type as `pageType`. Never fails.
+ */
+export function openTruckDiagnosis(
+  truck: { equipNo?: unknown; truckNo?: unknown },
+  pageType: string | number | undefined,
+): Promise<void> {
+  const { equipNo, truckNo } = truck
+  return openH5(H5Screen.diagnosis, {
+    ...(typeof equipNo === 'string' && { equipNo }),
+    ...(typeof truckNo === 'string' && { truckNo }),
+    ...(pageType !== undefined && { pageType }),
+  })
+}
+
 /** Opens a full web address in the plain web host under a title. Never fails. */
 export function openUrlWeb(url: string, title = ''): Promise<void> {
   return push(urlWebRoute(url, title))

@@ -44,6 +44,18 @@ export const mapSettings = {
   webKey: setting(env.VITE_AMAP_WEB_KEY, ''),
 }
 
+/**
+ * Tiles of the map control: address templates ("{z}", "{x}", "{y}", "{s}") of the normal, the
+ * satellite and the traffic layer, and the attribution shown with them. An empty template draws
+ * a plain background under the markers.
+ */
+export const mapTileSettings = {
+  normal: setting(env.VITE_MAP_TILES_NORMAL, ''),
+  satellite: setting(env.VITE_MAP_TILES_SATELLITE, ''),
+  traffic: setting(env.VITE_MAP_TILES_TRAFFIC, ''),
+  attribution: setting(env.VITE_MAP_TILES_ATTRIBUTION, ''),
+}
+
 function prefix(value: string | undefined, fallback: string): string {
   const p = setting(value, fallback)
   return p.startsWith('/') ? p : '/' + p

@@ -78,6 +78,8 @@ const loaders = {
   plateRow: () => import('./owner-rows').then((m) => m.PlateRow),
   // the two owner forms of the truck lists around those rows
   ownerForm: () => import('./owner-rows').then((m) => m.OwnerForm),
+  // the map over Leaflet, which loads with the first map drawn
+  zqMap: () => import('./zq-components/zq-map').then((m) => m.ZqMap),
 }
 
 type Loaders = typeof loaders

@@ -70,7 +70,12 @@
         ['位置', truck.location || '---'],
         ['状态', truck.isOnline ? '在线' : '离线'],
         ['速度', gps.speed + ' km/h'],
-        ['坐标', gps.lonLat.latitude.toFixed(5) + ', ' + gps.lonLat.longitude.toFixed(5)],
+        [
+          '坐标',
+          gps.lonLat
+            ? gps.lonLat.latitude.toFixed(5) + ', ' + gps.lonLat.longitude.toFixed(5)
+            : '暂无卫星定位',
+        ],
         ['上报', truck.onlineTime || '---'],
       ])
     })

@@ -8,7 +8,8 @@ export interface TruckMark {
 }
 
 export interface GpsInfo {
-  lonLat: { latitude: number; longitude: number }
+  /** absent while the device has no satellite fix */
+  lonLat?: { latitude: number; longitude: number }
   /** km/h */
   speed: number
   /** altitude in m */

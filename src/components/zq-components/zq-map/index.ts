@@ -1,0 +1,2 @@
+export { default as ZqMap } from './ZqMap.vue'
+export * from './types'

@@ -1,0 +1,334 @@
+/**
+ * The map over Leaflet. Tiles come from the tile settings; without them (or without a network)
+ * the map draws a plain grid, and markers, callouts, taps and the layer switches work the same.
+ */
+import * as L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import { getPlatformName } from '@/platform'
+import { mapTileSettings } from '@/common/settings'
+import {
+  calloutLines,
+  clampScale,
+  finitePoints,
+  fullCallout,
+  isPoint,
+  MAX_SCALE,
+  MIN_SCALE,
+  pictureTurn,
+  type MapCallout,
+  type MapMarker,
+  type MapPoint,
+} from './types'
+import type { MapView, MapViewEvents, MapViewStart } from './view'
+
+/** markers added in one task; the rest follow in the next ones, so no task runs long */
+export const MARKERS_PER_TASK = 250
+/** px kept free around fitted points */
+const FIT_PADDING = 40
+/** a marker whose callout shows stands above its neighbours */
+const CALLOUT_Z = 10000
+/** tile servers rarely go deeper; the map scales their last level up */
+const TILE_MAX_NATIVE_ZOOM = 18
+const SAME_DEGREES = 1e-9
+
+/** The plain background: one bordered square per tile, so that moves and zooms can be seen. */
+class BlankGrid extends L.GridLayer {
+  protected override createTile(): HTMLElement {
+    return L.DomUtil.create('div', 'zq-map__grid')
+  }
+}
+
+function background(template: string): L.GridLayer {
+  return template === ''
+    ? new BlankGrid({ maxZoom: MAX_SCALE })
+    : L.tileLayer(template, { maxZoom: MAX_SCALE, maxNativeZoom: TILE_MAX_NATIVE_ZOOM })
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** What was last written into a marker's elements; a field is written again only when it changed. */
+interface Drawn {
+  latitude: number
+  longitude: number
+  iconPath: string
+  width: number
+  height: number
+  turn: number
+  callout: Required<MapCallout> | null
+  shown: boolean
+}
+
+interface Entry {
+  id: number
+  marker: L.Marker
+  root: HTMLElement
+  picture: HTMLImageElement
+  bubble: HTMLElement
+  drawn: Drawn
+  callout: Required<MapCallout> | null
+}
+
+function validMarker(m: unknown): m is MapMarker {
+  return (
+    isPoint(m) && typeof (m as MapMarker).id === 'number' && Number.isFinite((m as MapMarker).id)
+  )
+}
+
+const px = (n: unknown, fallback: number): number =>
+  typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : fallback
+
+export function leafletView(el: HTMLElement, start: MapViewStart, events: MapViewEvents): MapView {
+  const map = L.map(el, {
+    zoomControl: false,
+    attributionControl: false,
+    minZoom: MIN_SCALE,
+    maxZoom: MAX_SCALE,
+    keyboard: false,
+  })
+  map.setView([start.centre.latitude, start.centre.longitude], clampScale(start.scale), {
+    animate: false,
+  })
+  if (mapTileSettings.attribution !== '') {
+    L.control
+      .attribution({ prefix: false })
+      .addAttribution(escapeText(mapTileSettings.attribution))
+      .addTo(map)
+  }
+
+  const layers = {
+    normal: null as L.GridLayer | null,
+    satellite: null as L.GridLayer | null,
+    traffic: null as L.TileLayer | null,
+  }
+  let base: L.GridLayer | null = null
+
+  function setLayers(satellite: boolean, traffic: boolean): void {
+    const kind = satellite ? 'satellite' : 'normal'
+    const want = (layers[kind] ??= background(mapTileSettings[kind]))
+    if (base !== want) {
+      base?.remove()
+      want.addTo(map)
+      base = want
+    }
+    el.classList.toggle('zq-map__view--satellite', satellite)
+    if (mapTileSettings.traffic === '') return
+    layers.traffic ??= L.tileLayer(mapTileSettings.traffic, {
+      maxZoom: MAX_SCALE,
+      maxNativeZoom: TILE_MAX_NATIVE_ZOOM,
+      zIndex: 2,
+    })
+    if (traffic) layers.traffic.addTo(map)
+    else layers.traffic.remove()
+  }
+  setLayers(start.satellite, start.traffic)
+
+  const entries = new Map<number, Entry>()
+  // the marker whose tap-only callout is open
+  let openId: number | null = null
+  let queue: MapMarker[] = []
+  let cursor = 0
+  let next: ReturnType<typeof setTimeout> | null = null
+
+  function shows(e: Entry): boolean {
+    return e.callout !== null && (e.callout.display === 'ALWAYS' || openId === e.id)
+  }
+
+  function drawCallout(e: Entry): void {
+    const c = e.callout
+    const shown = shows(e)
+    if (c !== e.drawn.callout) {
+      e.drawn.callout = c
+      if (c) {
+        e.bubble.textContent = calloutLines(c.content).join('\n')
+        const s = e.bubble.style
+        s.color = c.color
+        s.backgroundColor = c.bgColor
+        s.setProperty('--zq-callout-bg', c.bgColor)
+        s.borderRadius = `${px(c.borderRadius, 0)}px`
+        s.padding = `${px(c.padding, 0)}px`
+        s.fontSize = `${px(c.fontSize, 13)}px`
+        s.textAlign = c.textAlign
+      } else e.bubble.textContent = ''
+    }
+    if (shown !== e.drawn.shown) {
+      e.drawn.shown = shown
+      e.bubble.hidden = !shown
+      e.marker.setZIndexOffset(shown ? CALLOUT_Z : 0)
+    }
+  }
+
+  /** Writes what changed since the marker was last drawn. */
+  function patch(e: Entry, m: MapMarker, platform: string): void {
+    const d = e.drawn
+    if (m.latitude !== d.latitude || m.longitude !== d.longitude) {
+      d.latitude = m.latitude
+      d.longitude = m.longitude
+      e.marker.setLatLng([m.latitude, m.longitude])
+    }
+    if (m.iconPath !== d.iconPath) {
+      d.iconPath = m.iconPath
+      e.picture.src = m.iconPath
+    }
+    const width = px(m.width, 0)
+    const height = px(m.height, 0)
+    if (width !== d.width || height !== d.height) {
+      d.width = width
+      d.height = height
+      const s = e.root.style
+      s.width = `${width}px`
+      s.height = `${height}px`
+      // the bottom centre stands on the point
+      s.marginLeft = `${-width / 2}px`
+      s.marginTop = `${-height}px`
+    }
+    const turn = pictureTurn(m.rotate, platform)
+    if (turn !== d.turn) {
+      d.turn = turn
+      e.picture.style.transform = turn === 0 ? '' : `rotate(${turn}deg)`
+    }
+    const c = fullCallout(m.callout)
+    // the same callout again keeps the drawn one
+    e.callout = c && d.callout && sameCallout(c, d.callout) ? d.callout : c
+    drawCallout(e)
+  }
+
+  function add(m: MapMarker, platform: string): void {
+    const root = L.DomUtil.create('div', 'zq-map__marker')
+    root.dataset.markerId = String(m.id)
+    const picture = L.DomUtil.create('img', 'zq-map__picture', root) as HTMLImageElement
+    picture.alt = ''
+    picture.draggable = false
+    const bubble = L.DomUtil.create('div', 'zq-map__callout', root)
+    bubble.hidden = true
+    const marker = L.marker([m.latitude, m.longitude], {
+      icon: L.divIcon({ className: 'zq-map__marker-box', html: root, iconSize: [0, 0] }),
+      keyboard: false,
+    })
+    const e: Entry = {
+      id: m.id,
+      marker,
+      root,
+      picture,
+      bubble,
+      callout: null,
+      drawn: {
+        latitude: m.latitude,
+        longitude: m.longitude,
+        iconPath: '',
+        width: -1,
+        height: -1,
+        turn: 0,
+        callout: null,
+        shown: false,
+      },
+    }
+    marker.on('click', () => tapMarker(e.id))
+    L.DomEvent.on(bubble, 'click', (ev) => {
+      // a tap on the callout is not a tap on its marker
+      L.DomEvent.stop(ev)
+      events.callouttap(e.id)
+    })
+    entries.set(m.id, e)
+    patch(e, m, platform)
+    marker.addTo(map)
+  }
+
+  function remove(e: Entry): void {
+    e.marker.remove()
+    entries.delete(e.id)
+    if (openId === e.id) openId = null
+  }
+
+  function tapMarker(id: number): void {
+    const before = openId === null ? undefined : entries.get(openId)
+    const e = entries.get(id)
+    openId = e?.callout?.display === 'BYCLICK' ? id : null
+    if (before) drawCallout(before)
+    if (e) drawCallout(e)
+    events.markertap(id)
+  }
+
+  map.on('click', () => {
+    const before = openId === null ? undefined : entries.get(openId)
+    openId = null
+    if (before) drawCallout(before)
+  })
+  map.on('moveend', () => {
+    const c = map.getCenter()
+    events.regionchange({ latitude: c.lat, longitude: c.lng, scale: map.getZoom() })
+  })
+
+  /** Works through the list; adding stops after a share and goes on in the next task. */
+  function work(): void {
+    next = null
+    const platform = getPlatformName()
+    let added = 0
+    while (cursor < queue.length && added < MARKERS_PER_TASK) {
+      const m = queue[cursor++] as MapMarker
+      const e = entries.get(m.id)
+      if (e) patch(e, m, platform)
+      else {
+        add(m, platform)
+        added++
+      }
+    }
+    if (cursor < queue.length) next = setTimeout(work, 0)
+  }
+
+  function setMarkers(markers: readonly MapMarker[]): void {
+    const wanted = new Map<number, MapMarker>()
+    for (const m of Array.isArray(markers) ? markers : []) if (validMarker(m)) wanted.set(m.id, m)
+    for (const e of [...entries.values()]) if (!wanted.has(e.id)) remove(e)
+    queue = [...wanted.values()]
+    cursor = 0
+    if (next !== null) clearTimeout(next)
+    work()
+  }
+
+  function setCentre(p: MapPoint): void {
+    if (!isPoint(p)) return
+    const c = map.getCenter()
+    if (Math.abs(c.lat - p.latitude) < SAME_DEGREES && Math.abs(c.lng - p.longitude) < SAME_DEGREES)
+      return
+    map.setView([p.latitude, p.longitude], map.getZoom(), { animate: false })
+  }
+
+  function fit(points: readonly MapPoint[]): void {
+    const list = finitePoints(points)
+    if (list.length === 0) return
+    const bounds = L.latLngBounds(list.map((p) => [p.latitude, p.longitude] as L.LatLngTuple))
+    const size = map.getSize()
+    if (bounds.getNorthEast().equals(bounds.getSouthWest()) || size.x === 0 || size.y === 0) {
+      // one place, or a map not laid out yet: nothing to fit, only a centre
+      const c = bounds.getCenter()
+      setCentre({ latitude: c.lat, longitude: c.lng })
+      return
+    }
+    const pad = Math.min(FIT_PADDING, Math.floor(Math.min(size.x, size.y) / 4))
+    // kept in sight: the view zooms out for them, never in
+    map.fitBounds(bounds, { padding: [pad, pad], maxZoom: map.getZoom(), animate: false })
+  }
+
+  return {
+    setCentre,
+    setScale(scale) {
+      const s = clampScale(scale)
+      if (s !== map.getZoom()) map.setZoom(s, { animate: false })
+    },
+    fit,
+    setMarkers,
+    setLayers,
+    dispose() {
+      if (next !== null) clearTimeout(next)
+      next = null
+      entries.clear()
+      map.remove()
+    },
+  }
+}
+
+function sameCallout(a: Required<MapCallout>, b: Required<MapCallout>): boolean {
+  return (Object.keys(a) as (keyof MapCallout)[]).every((k) => a[k] === b[k])
+}
