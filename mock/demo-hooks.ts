@@ -3,12 +3,15 @@
  * switch the platform whose branches the app takes, the server's statistics switch (read when
  * the statistics tab is created), name another H5 domain (until the home page shows again and
  * takes the start configuration's), run the demo user's data plans out, choose what the home
- * page finds when it is next created or shown (a newer release, the app notice, the advert), and
- * start the stand-in afresh. Demo build only.
+ * page finds when it is next created or shown (a newer release, the app notice, the advert),
+ * fail the next feedback picture, read the numbers dialled, and start the stand-in afresh.
+ * Demo build only.
  */
 import { navigateTo, reLaunch, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
 import { setPlansExpired } from './fixtures/system'
+import { failNextUpload, type UploadFailure } from './fixtures/uploads'
+import { demoPhoneCalls } from './native-demo'
 import { forgetStandInState } from './persist-browser'
 import { DEMO_MOBILE, state } from './state'
 import { asRouteUrl } from '../src/page-table'
@@ -33,6 +36,10 @@ export interface DemoHooks {
   setAdvert: (pageType: number | null) => void
   /** starts the app again at a page, as a sign-in does: the home page is created anew */
   reLaunch: (url: string) => Promise<void>
+  /** the next feedback picture fails this way (null: it is stored) */
+  failNextUpload: (how: UploadFailure | null) => void
+  /** the numbers dialled so far in this run of the app */
+  phoneCalls: () => string[]
 }
 
 /** What a browser test may set before the demo starts (an init script). */
@@ -78,5 +85,7 @@ export function exposeDemoHooks(): void {
     setAdvert: (pageType) => {
       state.advertType = pageType
     },
+    failNextUpload,
+    phoneCalls: () => [...demoPhoneCalls],
   }
 }

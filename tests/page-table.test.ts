@@ -31,12 +31,10 @@ const PENDING = [
   '/pages/main/netJoin/exitOutlet',
   '/pages/my/company/join',
   '/pages/my/company/join-search',
-  '/pages/my/contact/contact',
   '/pages/my/company/apply',
   '/pages/my/company/apply-detail',
   '/pages/my/company/invite',
   '/pages/my/device/detail',
-  '/pages/my/feedback/feedback',
 ]
 
 describe('page table', () => {
