@@ -144,7 +144,7 @@ export function urlWebRoute(url: string, title = ''): RouteUrl {
 }
 
 /** The H5 host's route for a full address, which it loads unchanged (only when it is http(s)). */
-export function webHostRoute(url: string): RouteUrl {
+export function webHostAddressRoute(url: string): RouteUrl {
   return `/pages/common/web?url=${encodeURIComponent(url)}`
 }
 
