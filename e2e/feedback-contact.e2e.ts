@@ -34,6 +34,26 @@ function photo(p: Page, top: string, bottom: string): Promise<number[]> {
   )
 }
 
+/** Adds one picture through the page's chooser; waits until it is drawn and compressed. */
+async function addPicture(page: Page, top: string, bottom: string): Promise<void> {
+  const feedback = page.locator(FEEDBACK)
+  const before = await feedback.getByTestId('picture-cell').count()
+  const chooser = page.waitForEvent('filechooser')
+  await feedback.getByTestId('add-picture').click()
+  const buffer = Buffer.from(await photo(page, top, bottom))
+  await (await chooser).setFiles({ name: 'dash.jpg', mimeType: 'image/jpeg', buffer })
+  await expect.poll(() => feedback.getByTestId('picture-cell').count()).toBe(before + 1)
+  await page.waitForFunction(
+    (sel) =>
+      [
+        ...document.querySelectorAll<HTMLImageElement>(`${sel} [data-testid=picture-cell] img`),
+      ].every((img) => img.complete && img.naturalWidth > 0),
+    FEEDBACK,
+  )
+  // the compression's loading indicator has gone
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
+}
+
 async function openEntry(page: Page, title: string, route: string): Promise<void> {
   await page.getByText('我的', { exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe('/pages/my/my')
@@ -58,31 +78,8 @@ describe('feedback and contact pages on the demo', () => {
     await expect.poll(() => feedback.getByTestId('content').inputValue()).toBe('故障码误报')
     await feedback.getByTestId('content').fill('故障码误报：P0401 在冷车启动后反复出现')
 
-    for (const [a, b] of [
-      ['#5677fc', '#f5f6fa'],
-      ['#19be6b', '#333333'],
-    ] as const) {
-      const before = await feedback.getByTestId('picture-cell').count()
-      const chooser = page.waitForEvent('filechooser')
-      await feedback.getByTestId('add-picture').click()
-      await (
-        await chooser
-      ).setFiles({
-        name: 'dash.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(await photo(page, a, b)),
-      })
-      await expect.poll(() => feedback.getByTestId('picture-cell').count()).toBe(before + 1)
-    }
-    await page.waitForFunction(
-      (sel) =>
-        [
-          ...document.querySelectorAll<HTMLImageElement>(`${sel} [data-testid=picture-cell] img`),
-        ].every((img) => img.complete && img.naturalWidth > 0),
-      FEEDBACK,
-    )
-    // the compression's loading indicator has gone
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await addPicture(page, '#5677fc', '#f5f6fa')
+    await addPicture(page, '#19be6b', '#333333')
     await shot(page, 'feedback-filled')
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/system/addSysSuggest'))
@@ -109,17 +106,7 @@ describe('feedback and contact pages on the demo', () => {
     await openEntry(page, '用户反馈', '/pages/my/feedback/feedback')
     const feedback = page.locator(FEEDBACK)
     await feedback.getByTestId('content').fill('App偶发性崩溃')
-    const chooser = page.waitForEvent('filechooser')
-    await feedback.getByTestId('add-picture').click()
-    await (
-      await chooser
-    ).setFiles({
-      name: 'a.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(await photo(page, '#ff7900', '#ffffff')),
-    })
-    await feedback.getByTestId('picture-cell').waitFor()
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await addPicture(page, '#ff7900', '#ffffff')
     await page.evaluate(() =>
       (window as unknown as { demo: { failNextUpload: (h: string) => void } }).demo.failNextUpload(
         'status',
