@@ -4,12 +4,15 @@
  * the statistics tab is created), name another H5 domain (until the home page shows again and
  * takes the start configuration's), run the demo user's data plans out, choose what the home
  * page finds when it is next created or shown (a newer release, the app notice, the advert), the
- * positions of 2,000 trucks, and start the stand-in afresh. Demo build only.
+ * positions of 2,000 trucks, fail the next feedback picture, read the numbers dialled, and start
+ * the stand-in afresh. Demo build only.
  */
 import { navigateTo, reLaunch, setPlatformOverride } from '../src/platform'
 import { store } from '../src/store'
 import { setPlansExpired } from './fixtures/system'
 import { bigFleet } from './fixtures/big-fleet'
+import { failNextUpload, type UploadFailure } from './fixtures/uploads'
+import { demoPhoneCalls } from './native-demo'
 import { forgetStandInState } from './persist-browser'
 import { DEMO_MOBILE, state } from './state'
 import { asRouteUrl } from '../src/page-table'
@@ -36,6 +39,10 @@ export interface DemoHooks {
   reLaunch: (url: string) => Promise<void>
   /** the positions of the monitored trucks come as 2,000 rows (true) or as the user's own */
   setBigFleet: (on: boolean) => void
+  /** the next feedback picture fails this way (null: it is stored) */
+  failNextUpload: (how: UploadFailure | null) => void
+  /** the numbers dialled so far in this run of the app */
+  phoneCalls: () => string[]
 }
 
 /** What a browser test may set before the demo starts (an init script). */
@@ -84,5 +91,7 @@ export function exposeDemoHooks(): void {
     setBigFleet: (on) => {
       bigFleet().on = on
     },
+    failNextUpload,
+    phoneCalls: () => [...demoPhoneCalls],
   }
 }

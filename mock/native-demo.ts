@@ -1,11 +1,13 @@
 /**
  * The demo's forms of the native services a browser lacks: a payment dialog offering success,
  * failure and cancel (with the platform's codes), WeChat sign-in as a choice of account, the
- * mini-program launch as a dialog, and navigation apps that are "installed" and say which link
- * they would open. Installed by the demo build only.
+ * mini-program launch as a dialog, a phone call as a dialog naming the number (and recorded),
+ * and navigation apps that are "installed" and say which link they would open. Installed by the
+ * demo build only.
  */
 import {
   browserNativeServices,
+  dialableNumber,
   setNativeServices,
   showActionSheet,
   showModal,
@@ -47,6 +49,9 @@ function newWechatUser(): OAuthUserInfo {
     unionId: `wx-unionid-new-${id}`,
   }
 }
+
+/** The numbers the demo has dialled, in order (the browser tests read them). */
+export const demoPhoneCalls: string[] = []
 
 // the account chosen in the last consent sheet; the user record is read after the sign-in
 let signedInWechat: OAuthUserInfo | null = null
@@ -105,6 +110,13 @@ export const demoNativeServices: Partial<NativeServices> = {
       showCancel: false,
     })
     return { errMsg: 'launchMiniProgram:ok' }
+  },
+  async makePhoneCall(phoneNumber) {
+    const number = dialableNumber(phoneNumber)
+    if (number === null) throw { errMsg: 'makePhoneCall:fail invalid phone number' }
+    demoPhoneCalls.push(number)
+    await showModal({ title: '模拟拨打电话', content: number, showCancel: false })
+    return { errMsg: 'makePhoneCall:ok' }
   },
   isAppInstalled: async () => true,
   async openURL(url) {

@@ -30,11 +30,9 @@ const PENDING = [
   '/pages/main/netJoin/exitOutlet',
   '/pages/my/company/join',
   '/pages/my/company/join-search',
-  '/pages/my/contact/contact',
   '/pages/my/company/apply',
   '/pages/my/company/apply-detail',
   '/pages/my/company/invite',
-  '/pages/my/feedback/feedback',
 ]
 
 describe('page table', () => {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw'
 import { ApiUrl, servicePrefix } from '../../src/common/settings'
 import { api, pathsOf } from '../api'
 import { envelope, ok } from '../envelope'
-import { fileById, storeFile, type StoredFile } from '../fixtures/uploads'
+import { fileById, storeFile, takeUploadFailure, type StoredFile } from '../fixtures/uploads'
 import { isRecord, text } from '../read'
 
 const at = (path: string) => servicePrefix.file + path
@@ -60,9 +60,19 @@ async function store(request: Request, many: boolean): Promise<Response> {
   return many ? ok(addresses) : ok(addresses[0])
 }
 
+/** The failure a switched picture meets, instead of being stored. */
+function failedUpload(): Response | null {
+  const how = takeUploadFailure()
+  if (how === 'no-answer') return HttpResponse.error()
+  if (how === 'status')
+    return envelope({ code: 'SYS.ERROR', msg: '文件服务暂不可用', data: null }, 500)
+  if (how === 'code') return refuse('文件保存失败')
+  return null
+}
+
 export const fileHandlers = [
   ...pathsOf(at('/uploadOne'), '/file/uploadOne').map((path) =>
-    api.post(path, ({ request }) => store(request, false)),
+    api.post(path, ({ request }) => failedUpload() ?? store(request, false)),
   ),
   api.post(at('/uploadList'), ({ request }) => store(request, true)),
 

@@ -143,6 +143,11 @@ export function urlWebRoute(url: string, title = ''): RouteUrl {
   return `/pages/common/urlWeb?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`
 }
 
+/** The H5 host's route for a full address, which it loads unchanged (only when it is http(s)). */
+export function webHostAddressRoute(url: string): RouteUrl {
+  return `/pages/common/web?url=${encodeURIComponent(url)}`
+}
+
 function push(url: RouteUrl): Promise<void> {
   return navigateTo({ url }).catch((e: unknown) => log.warn('页面打开失败', hideSecrets(url), e))
 }

@@ -204,6 +204,12 @@ function download(blob: Blob, name: string): string {
 /** Characters a dialled number may hold; anything else would change what the tel: link does. */
 const PHONE_NUMBER = /^\+?[\d*#,;()-]+$/
 
+/** The number as the dialler takes it (blanks dropped), or null when it is none. */
+export function dialableNumber(phoneNumber: unknown): string | null {
+  const number = String(phoneNumber).replace(/\s+/g, '')
+  return PHONE_NUMBER.test(number) ? number : null
+}
+
 const browserServices: NativeServices = {
   async setClipboardData(text) {
     if (!navigator.clipboard?.writeText) throw fail('setClipboardData', 'not supported')
@@ -289,8 +295,8 @@ const browserServices: NativeServices = {
     return { errMsg: 'openURL:ok' }
   },
   async makePhoneCall(phoneNumber) {
-    const number = String(phoneNumber).replace(/\s+/g, '')
-    if (!PHONE_NUMBER.test(number)) throw fail('makePhoneCall', 'invalid phone number')
+    const number = dialableNumber(phoneNumber)
+    if (number === null) throw fail('makePhoneCall', 'invalid phone number')
     const a = document.createElement('a')
     a.href = 'tel:' + number
     a.click()

@@ -31,6 +31,7 @@ import {
 } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
 import { loadPagesFirst } from '../helpers/mount'
+import { openSheet, sheetGone } from '../helpers/sheets'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
@@ -144,21 +145,6 @@ function dialog() {
         buttons: Array.from(el.querySelectorAll('.van-button')).map((b) => b.textContent?.trim()),
       }
     : null
-}
-
-const sheetGone = () =>
-  vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
-
-async function sheet() {
-  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
-  const el = document.querySelector('.van-action-sheet') as HTMLElement
-  const items = Array.from(el.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
-  return {
-    title: el.querySelector('.van-action-sheet__header')?.textContent?.trim() ?? '',
-    items: items.map((b) => b.textContent?.trim()),
-    tap: (i: number) => items[i]?.click(),
-    cancel: () => el.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click(),
-  }
 }
 
 describe('the launch address', () => {
@@ -839,7 +825,7 @@ describe('map navigation', () => {
     'keeps a name with "&", "=" and "#" whole in the link of %s',
     async (_, button, fields, nameIn) => {
       await navigate('ios', {}, { ...place, name: 'A&q=x#y' })
-      ;(await sheet()).tap(button)
+      ;(await openSheet()).tap(button)
       await vi.waitFor(() => expect(argsOf(native, 'openURL')).toHaveLength(1))
       const link = new URL(String(argsOf(native, 'openURL')[0]?.[0]))
       expect(nameIn(link)).toBe('A&q=x#y')
@@ -853,7 +839,7 @@ describe('map navigation', () => {
     [2, BAIDU],
   ])('on iOS offers three map apps; button %i opens its link', async (button, link) => {
     await navigate('ios')
-    const s = await sheet()
+    const s = await openSheet()
     expect([s.title, s.items]).toEqual(['选择地图应用', ['Apple地图', '高德地图', '百度地图']])
     s.tap(button)
     await vi.waitFor(() => expect(argsOf(native, 'openURL')).toEqual([[link]]))
@@ -861,13 +847,13 @@ describe('map navigation', () => {
 
   it('on iOS says so when no app opens the chosen link, and a cancel does nothing', async () => {
     await navigate('ios', { openURL: () => Promise.reject({ errMsg: 'openURL:fail' }) })
-    ;(await sheet()).tap(1)
+    ;(await openSheet()).tap(1)
     await vi.waitFor(() => expect(dialog()?.text).toBe('本机未安装指定的地图应用'))
     closeDialog()
     await sheetGone()
     const frame = hostFrame()
     if (frame) fakeFrame(frame, H5).post(bridge({ action: 'mapNavigate', data: place }))
-    ;(await sheet()).cancel()
+    ;(await openSheet()).cancel()
     await flush()
     expect(argsOf(native, 'openURL')).toHaveLength(1)
   })
@@ -883,7 +869,7 @@ describe('map navigation', () => {
         app.pname === 'com.baidu.BaiduMap' ? baidu : amap,
     })
     if (button !== null) {
-      const s = await sheet()
+      const s = await openSheet()
       expect([s.title, s.items]).toEqual(['选择地图应用', ['高德地图', '百度地图']])
       s.tap(button)
     }
@@ -909,7 +895,7 @@ describe('map navigation', () => {
     const frame = await openH5()
     closeDialog()
     frame.post(bridge({ action: 'mapNavigate', data: place }))
-    ;(await sheet()).tap(1)
+    ;(await openSheet()).tap(1)
     await vi.waitFor(() => expect(argsOf(native, 'openURL')).toEqual([[BAIDU]]))
     expect(vi.mocked(getLocation)).toHaveBeenCalledTimes(2)
   })
