@@ -28,11 +28,6 @@ const PENDING = [
   '/pages/main/components/gasStation',
   '/pages/main/netJoin/netJoin',
   '/pages/main/netJoin/exitOutlet',
-  '/pages/my/company/join',
-  '/pages/my/company/join-search',
-  '/pages/my/company/apply',
-  '/pages/my/company/apply-detail',
-  '/pages/my/company/invite',
 ]
 
 describe('page table', () => {

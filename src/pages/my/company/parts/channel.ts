@@ -4,8 +4,10 @@
  */
 import { buildQuery } from '@/platform'
 import { isRecord } from '@/common/request'
+import { webUrl } from '@/common/settings'
+import { qrImageUrl } from '@/api/system'
 import { equalsOne } from '@/mixins/api-mixin'
-import type { ChannelForm } from '@/api/records'
+import type { ApplyDecision, ChannelForm } from '@/api/records'
 import type { RoutePath, RouteUrl } from '@/page-table'
 
 /** The type picker's choices: position = type number. */
@@ -26,6 +28,8 @@ export const COMPANY_PAGES = {
   apply: '/pages/my/company/apply',
   invite: '/pages/my/company/invite',
   join: '/pages/my/company/join',
+  joinSearch: '/pages/my/company/join-search',
+  applyDetail: '/pages/my/company/apply-detail',
   myTab: '/pages/my/my',
 } as const satisfies Record<string, RoutePath>
 
@@ -107,4 +111,70 @@ export function createRoute(mode: 'create' | 'modify', info?: Record<string, unk
 
 export function inviteRoute(info: Record<string, unknown>): RouteUrl {
   return `${COMPANY_PAGES.invite}?${buildQuery({ id: fieldText(info.id), name: fieldText(info.name) })}`
+}
+
+/** The ways to search for an organisation; `type` goes to the server as the search type. */
+export const JOIN_MODES = [
+  { type: 1, row: '搜索组织名称加入', placeholder: '输入组织名称', icon: 'iconzuzhi' },
+  { type: 2, row: '搜索管理员手机号加入', placeholder: '输入管理员手机号', icon: 'iconshoujihaoma' },
+  { type: 3, row: '搜索组织ID加入', placeholder: '输入组织ID', icon: 'iconidcard' },
+] as const
+
+/** A mode other than 1 or 2 searches by ID. */
+export function joinPlaceholder(type: number): string {
+  return (JOIN_MODES.find((m) => m.type === type) ?? JOIN_MODES[2]).placeholder
+}
+
+export function joinSearchRoute(type: number): RouteUrl {
+  return `${COMPANY_PAGES.joinSearch}?type=${type}`
+}
+
+/**
+ * The invitation's web address, which the QR code carries: the organisation's ID only, so the
+ * scanner opens the search by ID. `base` is the `webUrl` setting.
+ */
+export function inviteLink(id: string, base: string = webUrl): string {
+  return `${base}pages/system/invite/invite?channelId=${encodeURIComponent(id)}`
+}
+
+/** The QR picture of the invitation, from the app server's QR service. */
+export function inviteQrUrl(id: string, base: string = webUrl): string {
+  return qrImageUrl(inviteLink(id, base))
+}
+
+/** The `status` that `editUserApply` sends for each decision. */
+export const APPLY_DECISION = { agree: 1, refuse: 2, delete: 3 } as const satisfies Record<
+  string,
+  ApplyDecision
+>
+
+export type ApplyBadgeType = 'primary' | 'success' | 'error'
+
+/** The badge of a join request by its `status`; any other value has none. */
+const APPLY_BADGES: Record<string, { text: string; type: ApplyBadgeType }> = {
+  '0': { text: '申请中 -', type: 'primary' },
+  '1': { text: '已同意 -', type: 'success' },
+  '2': { text: '已拒绝 -', type: 'error' },
+}
+
+export function applyBadge(status: unknown): { text: string; type: ApplyBadgeType } | null {
+  return APPLY_BADGES[fieldText(status)] ?? null
+}
+
+/** Only a request that waits (`status` 0) can be decided. */
+export function applyPending(row: unknown): boolean {
+  return isRecord(row) && fieldText(row.status) === '0'
+}
+
+/** A record's id, or null when it names none. */
+export function recordId(row: unknown): number | string | null {
+  const id = isRecord(row) ? row.id : undefined
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? id
+    : null
+}
+
+/** The detail page of a request, which reads the whole record back from `info`. */
+export function applyDetailRoute(row: Record<string, unknown>): RouteUrl {
+  return `${COMPANY_PAGES.applyDetail}?${buildQuery({ info: JSON.stringify(row) })}`
 }
