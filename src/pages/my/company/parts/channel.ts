@@ -115,14 +115,14 @@ export function inviteRoute(info: Record<string, unknown>): RouteUrl {
 
 /** The ways to search for an organisation; `type` goes to the server as the search type. */
 export const JOIN_MODES = [
-  { type: 1, row: '搜索组织名称加入', placeholder: '输入组织名称', icon: 'iconzuzhi' },
+  { type: 1, row: '搜索组织名称加入', placeholder: '输入组织名称', icon: 'iconcompany' },
   {
     type: 2,
     row: '搜索管理员手机号加入',
     placeholder: '输入管理员手机号',
     icon: 'iconshoujihaoma',
   },
-  { type: 3, row: '搜索组织ID加入', placeholder: '输入组织ID', icon: 'iconidcard' },
+  { type: 3, row: '搜索组织ID加入', placeholder: '输入组织ID', icon: 'iconshenfenzheng' },
 ] as const
 
 /** A mode other than 1 or 2 searches by ID. */
