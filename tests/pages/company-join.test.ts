@@ -5,15 +5,14 @@ import type { Store } from 'vuex'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
-import { DEMO_TOKEN, state } from '../../mock/state'
 import { addApply, appliesOf, membershipOf } from '../../mock/fixtures/channels'
-import { publicUser } from '../../mock/fixtures/users'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { servicePrefix, webUrl } from '@/common/settings'
 import type { RootState } from '@/store'
 import type { RouteUrl } from '@/page-table'
 import { inviteQrUrl } from '@/pages/my/company/parts/channel'
 import { captureLog } from '../helpers/log'
+import { signInUser } from '../helpers/accounts'
 import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
 import { answerDialog, dialogLoaded, dialogText } from '../helpers/dialog'
 
@@ -48,15 +47,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Signs in as the user and puts their record in the store, as the personal tab leaves it. */
-function signInAs(id: number, storeRecord: Record<string, unknown> = {}): void {
-  const token = id === MANAGER ? DEMO_TOKEN : `test-token-${id}`
-  state.tokens.set(token, id)
-  localStorage.setItem('Authorization', token)
-  const user = state.users.find((u) => u.id === id)
-  if (!user) throw new Error(`no user ${id}`)
-  store.commit('setUserInfo', { ...publicUser(user), ...storeRecord })
-}
+const signInAs = (id: number, storeRecord?: Record<string, unknown>) =>
+  signInUser(store, id, storeRecord)
 
 const view = (path: string) => {
   const found = shell.findAll(`[data-route="${path}"]`).at(-1)

@@ -5,9 +5,8 @@ import type { Store } from 'vuex'
 import { server } from '../../mock/node'
 import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
-import { DEMO_TOKEN, state } from '../../mock/state'
+import { state } from '../../mock/state'
 import { channelById } from '../../mock/fixtures/channels'
-import { publicUser } from '../../mock/fixtures/users'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import type { RootState } from '@/store'
@@ -20,6 +19,7 @@ import {
 } from '@/pages/my/company/parts/channel'
 import { argsOf, fakeNative } from '../helpers/native'
 import { captureLog } from '../helpers/log'
+import { signInUser } from '../helpers/accounts'
 import { mountApp } from '../helpers/mount'
 
 captureLog()
@@ -56,15 +56,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Signs in as the user and puts their record in the store, as the personal tab leaves it. */
-function signInAs(id: number, storeRecord: Record<string, unknown> = {}): void {
-  const token = id === MANAGER ? DEMO_TOKEN : `test-token-${id}`
-  state.tokens.set(token, id)
-  localStorage.setItem('Authorization', token)
-  const user = state.users.find((u) => u.id === id)
-  if (!user) throw new Error(`no user ${id}`)
-  store.commit('setUserInfo', { ...publicUser(user), ...storeRecord })
-}
+const signInAs = (id: number, storeRecord?: Record<string, unknown>) =>
+  signInUser(store, id, storeRecord)
 
 async function settle() {
   for (let i = 0; i < 8; i++) await flushPromises()

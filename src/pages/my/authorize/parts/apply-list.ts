@@ -1,13 +1,13 @@
 /**
  * What the two lists of truck requests share: the list filter, the row's texts, and deleting a
- * row, which asks first and takes the row out only once the server has deleted it, found again
- * by its id since the list may have changed while the request was out.
+ * row after asking (`rowDeleteMixin`).
  */
 import { defineComponent } from 'vue'
 import { truckApplyMixin } from '@/mixins/truck-apply'
 import { equalsOne } from '@/mixins/api-mixin'
 import type { ApplyListStatus } from '@/api/records'
-import type { ItemFunc, ListRow, XList } from '@/components/x-components/x-list'
+import { rowDeleteMixin } from '@/mixins/row-delete'
+import type { ListRow } from '@/components/x-components/x-list'
 import type { PopupDialogControl } from '@/components/kit-components/popup-dialog'
 
 /** A request as its rows show it; a field the server left out shows empty. */
@@ -35,21 +35,15 @@ export function applyView(row: Record<string, unknown> | null | undefined): Appl
 
 export function applyListMixin(status: ApplyListStatus, question: string) {
   return defineComponent({
-    mixins: [truckApplyMixin],
+    mixins: [truckApplyMixin, rowDeleteMixin],
     data: () => ({
       otherAPIParams: { status },
       deleteQuestion: question,
       /** the row picked for deletion and where it stood */
       info: null as { record: ListRow; index: number } | null,
-      itemFunc: { type: '', params: '' } as ItemFunc,
-      /** ids whose deletion is out: a second confirm sends nothing */
-      deleting: [] as (number | string)[],
     }),
     methods: {
       applyView,
-      listControl(): InstanceType<typeof XList> | undefined {
-        return this.$refs.list as InstanceType<typeof XList> | undefined
-      },
       reloadList(): void {
         void this.listControl()?.refreshData()
       },
@@ -60,13 +54,8 @@ export function applyListMixin(status: ApplyListStatus, question: string) {
       async confirmDelete(): Promise<void> {
         if (!this.info) return
         const { id } = applyView(this.info.record)
-        if (id === null || this.deleting.includes(id)) return
-        this.deleting.push(id)
-        const res = await this.editApplay({ applyId: id, status: 1 })
-        this.deleting = this.deleting.filter((d) => d !== id)
-        if (!res) return
-        const at = (this.listControl()?.list ?? []).findIndex((r) => r.id === id)
-        if (at >= 0) this.itemFunc = { type: 'remove', params: at }
+        if (id === null) return
+        await this.deleteRow(id, () => this.editApplay({ applyId: id, status: 1 }))
       },
     },
   })

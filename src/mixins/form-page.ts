@@ -1,4 +1,4 @@
-/** What the personal-data forms share besides the page base mixin: one send, then back. */
+/** What the send-then-back pages share besides the page base mixin: one send, then back. */
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/platform'
 
