@@ -27,7 +27,6 @@ const PENDING = [
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
   '/pages/main/netJoin/netJoin',
-  '/pages/main/netJoin/exitOutlet',
 ]
 
 describe('page table', () => {

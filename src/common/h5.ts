@@ -272,26 +272,62 @@ export interface LaunchAddress {
 }
 
 /**
- * The H5 page's address: the domain, the sub-path, "?" and the URI encoding of "info=" + the
- * launch record's JSON + the extra fields. Null when it would not stay on the H5 domain, so
- * the token never goes anywhere else.
+ * The address that `build` makes with the token, and for the log without it, when it stays on the
+ * H5 domain's origin; null without a domain, so the token never goes anywhere else.
  */
-export function launchAddress(info: WebPageInfo, ctx: LaunchContext): LaunchAddress | null {
-  const domain = typeof ctx.h5Domain === 'string' ? ctx.h5Domain : ''
-  const sub = typeof info.subUrl === 'string' ? info.subUrl : ''
-  if (sub !== '' && !isSubPath(sub)) return null
+function onH5Domain(
+  h5Domain: unknown,
+  token: string,
+  build: (domain: string, token: string) => string,
+): LaunchAddress | null {
+  const domain = typeof h5Domain === 'string' ? h5Domain : ''
   // no H5 domain yet: there is nothing to show
   const domainOrigin = domain === '' ? null : originOf(domain)
   if (!domainOrigin) return null
-  const x = extraQuery(info)
-  const build = (token: string) =>
-    domain +
-    sub +
-    '?' +
-    uriEncode('info=' + JSON.stringify(h5LaunchInfo(ctx.cid, token, ctx.channel)) + x)
-  const address = build(ctx.token)
+  const address = build(domain, token)
   if (originOf(address) !== domainOrigin) return null
-  return { address, logged: build('') }
+  return { address, logged: build(domain, '') }
+}
+
+/**
+ * The H5 page's address: the domain, the sub-path, "?" and the URI encoding of "info=" + the
+ * launch record's JSON + the extra fields. Null when it would not stay on the H5 domain.
+ */
+export function launchAddress(info: WebPageInfo, ctx: LaunchContext): LaunchAddress | null {
+  const sub = typeof info.subUrl === 'string' ? info.subUrl : ''
+  if (sub !== '' && !isSubPath(sub)) return null
+  const x = extraQuery(info)
+  return onH5Domain(
+    ctx.h5Domain,
+    ctx.token,
+    (domain, token) =>
+      domain +
+      sub +
+      '?' +
+      uriEncode('info=' + JSON.stringify(h5LaunchInfo(ctx.cid, token, ctx.channel)) + x),
+  )
+}
+
+/** What the outlet contract screens find, as JSON, in their query field `info`; in this order. */
+export interface ContractLaunchInfo {
+  cid: string
+  authorization: string
+  caller: 'app1'
+}
+
+/**
+ * A contract screen's address: the domain, the sub-path, "?info=" and the encoded JSON of the
+ * short launch record. Null when it would not stay on the H5 domain.
+ */
+export function contractAddress(
+  subUrl: string,
+  ctx: Omit<LaunchContext, 'channel'>,
+): LaunchAddress | null {
+  if (!isSubPath(subUrl)) return null
+  return onH5Domain(ctx.h5Domain, ctx.token, (domain, token) => {
+    const info: ContractLaunchInfo = { cid: ctx.cid, authorization: token, caller: 'app1' }
+    return domain + subUrl + '?info=' + encodeURIComponent(JSON.stringify(info))
+  })
 }
 
 /** The route of the video page for an H5 page's `playVideo` {url, title}. */

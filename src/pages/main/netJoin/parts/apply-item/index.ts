@@ -1,0 +1,2 @@
+export { default as ApplyItem } from './ApplyItem.vue'
+export * from './types'

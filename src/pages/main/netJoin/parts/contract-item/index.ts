@@ -1,0 +1,2 @@
+export { default as ContractItem } from './ContractItem.vue'
+export * from './types'
