@@ -20,10 +20,7 @@ function pageFiles(): string[] {
 // when a page lands, take its route out.
 const PENDING = [
   '/pages/main/petrolStation/petrolStationMap',
-  '/pages/main/follow/add-follow',
   '/pages/main/diagnose/diagnose',
-  '/pages/main/install/install',
-  '/pages/main/install/prInstall',
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
   '/pages/main/netJoin/netJoin',

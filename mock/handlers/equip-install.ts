@@ -21,6 +21,8 @@ const P = servicePrefix.equipInstall
 /** answers of status 0 before a pin reading is done */
 const READ_POLLS = 2
 const LINE = /^\d{1,2}-\d{1,2}$/
+/** the engine record of an electric truck's drive */
+const ELECTRIC_DRIVE = 10
 
 function deviceOf(equipNo: unknown): MockDevice | undefined {
   return state.devices.find((d) => d.equipNo === text(equipNo))
@@ -162,9 +164,14 @@ export function startInstall(user: MockUser, p: InstallEquipParams): string | { 
   if (![1, 2, 3].includes(type)) return { refused: '安装类型错误' }
   const check = type === 1 ? ownerDeviceCheck(user, d) : proDeviceCheck(user, d)
   if (!check.canUse || !d) return { refused: check.errorMsg ?? '设备不可用' }
+  // an electric truck is named by its system; its drive stands in for the engine
+  const electric = text(p.modelId) !== '' || text(p.versionId) !== ''
+  if (electric && !ENGINES.some((e) => e.id === Number(p.engineId)))
+    p = { ...p, engineId: ELECTRIC_DRIVE }
   if (!ENGINES.some((e) => e.id === Number(p.engineId))) return { refused: '请选择发动机品牌' }
-  if (!p.authInstallModel && !LINE.test(text(p.diagnoseLine)))
-    return { refused: '请选择诊断线针脚' }
+  // a regular installation without chosen pins tries the engine's usual ones
+  const line = text(p.diagnoseLine)
+  if (!p.authInstallModel && line !== '' && !LINE.test(line)) return { refused: '请选择诊断线针脚' }
   if (type !== 3 && text(p.truckNo) !== '') {
     const problem = plateProblem(text(p.truckNo), d.equipNo)
     if (problem) return { refused: problem }
@@ -206,8 +213,12 @@ export const equipInstallHandlers = [
 
   api.get(
     P + '/canHelpInstll',
-    signedIn(({ request }) => {
-      const d = deviceOf(queryOf(request).equipNo)
+    signedIn(({ request, user }) => {
+      const equipNo = queryOf(request).equipNo ?? ''
+      // the forms ask before a number is typed: then the answer is the user's, whom an
+      // installer of the organisation may help
+      if (equipNo === '') return ok(user.channelId > 0)
+      const d = deviceOf(equipNo)
       return ok(Boolean(d && d.helpInstall && !d.isLocked))
     }),
   ),

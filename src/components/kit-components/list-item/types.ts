@@ -27,6 +27,8 @@ export const listItemProps = {
   showArrow: { type: Boolean, default: true },
   showSwitch: { type: Boolean, default: false },
   switchChecked: { type: Boolean, default: false },
+  /** the switch's colour while on */
+  switchColor: { type: String, default: '#5677fc' },
   disabled: { type: Boolean, default: false },
 }
 

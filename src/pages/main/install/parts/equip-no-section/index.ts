@@ -1,0 +1,2 @@
+export { default as EquipNoSection } from './EquipNoSection.vue'
+export * from './types'
