@@ -10,7 +10,7 @@ import { api, calls } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { SPARE_DEVICES, state } from '../../mock/state'
 import { BRANDS, ENGINES } from '../../mock/fixtures/trucks'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { finishScan } from '@/platform/scanner'
 import { servicePrefix } from '@/common/settings'
 import { CONNECTING_TEXT } from '@/common/install-run'
@@ -453,6 +453,23 @@ describe('the start request', () => {
     const run = dialogs().find((d) => d.text.includes(CONNECTING_TEXT))
     expect(run?.buttons).toEqual([])
     expect(find('start-regular').find('.x-btn__spinner').exists()).toBe(true)
+  })
+
+  it('polls only while its page shows', async () => {
+    const STATUS = P + '/getInstallStatus'
+    server.use(api.get(STATUS, () => ok({ status: 0 })))
+    await open(INSTALL, `?equipNo=${SPARE_DEVICES.success}`)
+    await fillOwnerForm()
+    await start()
+    await after(1000)
+    const polled = callsTo(STATUS).length
+    expect(polled).toBeGreaterThan(0)
+    await navigateTo({ url: PRE_SALE })
+    await after(2000)
+    expect(callsTo(STATUS)).toHaveLength(polled)
+    await navigateBack()
+    await after(1000)
+    expect(callsTo(STATUS).length).toBeGreaterThan(polled)
   })
 
   it('sends one request for a double tap', async () => {

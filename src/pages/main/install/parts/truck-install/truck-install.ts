@@ -7,6 +7,7 @@ import { text } from '@/common/values'
 import { NAME_MAX } from '@/common/owner-form'
 import { EQUIP_NO_LENGTH, type EquipNoVerdict } from '@/common/equip-no'
 import type { InstallEquipParams } from '@/api/records'
+import type { InstallHistorySelection } from '../install-history'
 import type { EnergyType, InstallHostRecord } from './types'
 
 /** Horsepower: one to five digits. */
@@ -98,18 +99,8 @@ export function installBody(f: InstallFields, smart: boolean): InstallEquipParam
   return body
 }
 
-/** The fields a host record sets, absent ones empty. */
-export interface HostFields {
-  equipNo: string
-  mobile: string
-  name: string
-  truckNo: string
-  engineId: number
-  engineName: string
-  brandId: number
-  brandName: string
-  mali: string
-}
+/** The fields a host record sets, absent ones empty; the horsepower as the row shows it. */
+export type HostFields = Omit<InstallHistorySelection, 'mali'> & { mali: string }
 
 const idOf = (v: unknown): number => {
   const n = Number(v)

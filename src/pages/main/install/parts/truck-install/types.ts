@@ -39,9 +39,3 @@ export const PRE_SALE_NOTICE =
   '温馨提示：前置安装指在车辆在出售以前安装远程诊断设备，车辆售卖后可以在车辆列表补充上车牌信息和车主信息。'
 
 export const INSTALL_USER_WARNING = '安装用户手机号格式错误'
-
-/** What a form host reaches through its ref to the form. */
-export interface TruckInstallControl {
-  installRunShown: () => void
-  installRunHidden: () => void
-}
