@@ -91,6 +91,19 @@ const controls = {
     '<path d="M4 0h34L0 38V4a4 4 0 0 1 4-4z" fill="#ed3f14"/><text x="11" y="18" transform="rotate(-45 11 14)" font-family="sans-serif" font-size="12" font-weight="bold" fill="#ffffff" text-anchor="middle">新</text>',
     96,
   ],
+  // the outlet network page: a member's shop, and a shop that has left the network
+  applySuccess: [
+    544,
+    476,
+    '<ellipse cx="272" cy="440" rx="200" ry="18" fill="#eef2ff"/><rect x="112" y="190" width="320" height="240" rx="10" fill="#e4eaff"/><path d="M92 130h360l-20 80H112z" fill="#5677fc"/><path d="M112 210h64v22a32 32 0 0 1-64 0z" fill="#5677fc"/><path d="M176 210h64v22a32 32 0 0 1-64 0z" fill="#ffffff"/><path d="M240 210h64v22a32 32 0 0 1-64 0z" fill="#5677fc"/><path d="M304 210h64v22a32 32 0 0 1-64 0z" fill="#ffffff"/><path d="M368 210h64v22a32 32 0 0 1-64 0z" fill="#5677fc"/><rect x="148" y="270" width="120" height="96" rx="6" fill="#ffffff"/><path d="M160 300h96M160 326h70" stroke="#5677fc" stroke-width="8" stroke-linecap="round" opacity="0.35"/><rect x="300" y="270" width="96" height="160" rx="6" fill="#7b93ff"/><circle cx="380" cy="352" r="6" fill="#ffffff"/><rect x="196" y="96" width="152" height="44" rx="8" fill="#ffffff" stroke="#5677fc" stroke-width="6"/><circle cx="430" cy="150" r="62" fill="#19be6b" stroke="#ffffff" stroke-width="10"/><path d="M400 150l22 22 38-42" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/><g fill="#ff9a2e"><circle cx="70" cy="90" r="8"/><circle cx="500" cy="300" r="7"/></g><g fill="#5677fc" opacity="0.5"><rect x="50" y="220" width="16" height="16" rx="3" transform="rotate(20 58 228)"/><rect x="476" y="50" width="14" height="14" rx="3" transform="rotate(-15 483 57)"/></g><path d="M150 60l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#ffd36b"/>',
+    544,
+  ],
+  applyFail: [
+    544,
+    476,
+    '<ellipse cx="272" cy="440" rx="200" ry="18" fill="#eef2ff"/><rect x="112" y="190" width="320" height="240" rx="10" fill="#eef1f7"/><path d="M92 130h360l-20 80H112z" fill="#9aa6c4"/><path d="M112 210h64v22a32 32 0 0 1-64 0z" fill="#9aa6c4"/><path d="M176 210h64v22a32 32 0 0 1-64 0z" fill="#ffffff"/><path d="M240 210h64v22a32 32 0 0 1-64 0z" fill="#9aa6c4"/><path d="M304 210h64v22a32 32 0 0 1-64 0z" fill="#ffffff"/><path d="M368 210h64v22a32 32 0 0 1-64 0z" fill="#9aa6c4"/><rect x="148" y="270" width="120" height="96" rx="6" fill="#ffffff"/><path d="M160 300h96M160 326h70" stroke="#9aa6c4" stroke-width="8" stroke-linecap="round" opacity="0.35"/><rect x="300" y="270" width="96" height="160" rx="6" fill="#c3cbe0"/><circle cx="380" cy="352" r="6" fill="#ffffff"/><rect x="196" y="96" width="152" height="44" rx="8" fill="#ffffff" stroke="#9aa6c4" stroke-width="6"/><circle cx="430" cy="150" r="62" fill="#ff7900" stroke="#ffffff" stroke-width="10"/><path d="M404 150h48M434 128l22 22-22 22" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>',
+    544,
+  ],
   // the flame in the corner of the outlet card
   fire: [
     32,

@@ -23,7 +23,6 @@ const PENDING = [
   '/pages/main/diagnose/diagnose',
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
-  '/pages/main/netJoin/netJoin',
 ]
 
 describe('page table', () => {

@@ -35,6 +35,19 @@ export const payLogos = {
   wxpay: setting(env.VITE_PAY_LOGO_WXPAY, '/static/img/pay/wxpay.svg'),
 } as const
 
+/** A sales contact of the outlet network: shown as name, "-" and mobile; the call dials `mobile`. */
+export interface SalesContact {
+  name: string
+  mobile: string
+}
+
+/** Whom an outlet that still needs a device may call to buy one. */
+export const outletSalesContacts: readonly SalesContact[] = [
+  { name: '华南区销售 刘经理', mobile: '13760001001' },
+  { name: '华东区销售 陈经理', mobile: '13760001002' },
+  { name: '华北区销售 孙经理', mobile: '13760001003' },
+]
+
 /** Host of the Apple Maps web link that the H5 host's map navigation opens on iOS. */
 export const appleMapsUrl: string = setting(env.VITE_APPLE_MAPS_URL, 'https://maps.apple.com')
 

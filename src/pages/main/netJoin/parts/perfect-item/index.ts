@@ -1,0 +1,2 @@
+export { default as PerfectItem } from './PerfectItem.vue'
+export * from './types'
