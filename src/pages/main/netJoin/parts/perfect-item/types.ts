@@ -25,6 +25,50 @@ export interface PerfectState {
   isEquip: boolean
 }
 
+/** the panel's operations that a to-do link runs */
+export type PerfectAction = 'pay' | 'create' | 'buy' | 'bind'
+
+export interface PerfectRow {
+  key: 'deposit' | 'shop' | 'device'
+  /** a glyph of the icon font */
+  icon: string
+  label: string
+  /** the status that marks the row done */
+  done: keyof PerfectState
+  doneText: string
+  todos: readonly { text: string; action: PerfectAction }[]
+}
+
+export const PERFECT_ROWS: readonly PerfectRow[] = [
+  {
+    key: 'deposit',
+    icon: 'iconjinqian',
+    label: '缴纳保证金300元',
+    done: 'isPay',
+    doneText: '已缴纳',
+    todos: [{ text: '去缴纳', action: 'pay' }],
+  },
+  {
+    key: 'shop',
+    icon: 'iconmendian',
+    label: '我的门店',
+    done: 'isMendry',
+    doneText: '已创建',
+    todos: [{ text: '去创建', action: 'create' }],
+  },
+  {
+    key: 'device',
+    icon: 'iconweiwangguanicon-defuben-',
+    label: '我的设备',
+    done: 'isEquip',
+    doneText: '已购买',
+    todos: [
+      { text: '去购买', action: 'buy' },
+      { text: '去绑定', action: 'bind' },
+    ],
+  },
+]
+
 export const DEPOSIT_CATEGORY = 'shop_franchise_fee'
 /** Alipay */
 export const DEPOSIT_PAY_WAY = '20'
