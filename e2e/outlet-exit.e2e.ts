@@ -33,7 +33,7 @@ describe('leaving the outlet network on the demo', () => {
     const page = await context.newPage()
     const problems = watchErrors(page)
     await signInAsMember(page)
-    // the network page, which opens this one, is not built yet
+    // the exit page over the network page, as the network page's exit dialog leaves it
     await open(page, NET_JOIN)
     await expect.poll(() => topRoute(page)).toBe(NET_JOIN)
     await open(page, EXIT)

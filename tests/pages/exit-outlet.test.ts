@@ -34,7 +34,7 @@ loadPagesFirst(EXIT)
 /** What the join host below heard from its contract view. */
 const heard: unknown[] = []
 
-// the network page is not built yet: its route holds the contract view by the query's kind
+// the network page's route holds a bare host of the contract view, so that its posts are heard here
 const ContractHost = defineComponent({
   name: 'ContractHost',
   data: () => ({ kind: 0 as 0 | 1 }),
