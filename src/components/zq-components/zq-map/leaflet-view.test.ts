@@ -2,7 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform'
 import { mapTileSettings } from '@/common/settings'
-import { ARROW_SPACING, arrowsAlong, leafletView, MARKERS_PER_TASK } from './leaflet-view'
+import {
+  ARROW_SPACING,
+  arrowsAlong,
+  CALLOUT_MARGIN,
+  calloutShift,
+  leafletView,
+  MARKERS_PER_TASK,
+} from './leaflet-view'
 import type { MapView } from './view'
 import type { MapMarker, MapPoint } from './types'
 
@@ -173,6 +180,31 @@ describe('the callouts', () => {
     open().setMarkers([truck(1, { callout: callout('一号', 'ALWAYS') })])
     tap(bubble(1))
     expect(events).toEqual(['callout 1'])
+  })
+  it.each([
+    ['in the middle stays put', 187, 200, 0],
+    ['near the left side moves right to the margin', 40, 200, 100 + CALLOUT_MARGIN - 40],
+    ['near the right side moves left to the margin', 340, 200, 375 - CALLOUT_MARGIN - 100 - 340],
+    ['wider than the map stands in its middle', 120, 400, 187.5 - 120],
+    // the pointer keeps to the bubble, so a marker off the map takes the bubble no further
+    ['over a marker beyond the side moves no further than its pointer reaches', -300, 200, 88],
+    ['not laid out stays put', 10, 0, 0],
+  ])('a callout %s', (_, x, width, shift) => {
+    expect(calloutShift(x, width, 375)).toBe(Math.round(shift))
+  })
+
+  it('moves a shown callout in from the side of the map, also after a move', () => {
+    const map = open()
+    const wide = (b: HTMLElement) => Object.defineProperty(b, 'offsetWidth', { value: 300 })
+    const shift = (id: number) => bubble(id).style.getPropertyValue('--zq-callout-shift')
+    map.setMarkers([truck(1, { callout: callout('一号', 'BYCLICK') })])
+    wide(bubble(1))
+    tap(picture(1))
+    // the marker stands in the middle of 375 px: a 300 px bubble fits
+    expect(shift(1)).toBe('')
+    map.setCentre({ latitude: CENTRE.latitude, longitude: CENTRE.longitude + 0.001 })
+    // some 100 px left of the middle now
+    expect(Number.parseFloat(shift(1))).toBeGreaterThan(0)
   })
 })
 

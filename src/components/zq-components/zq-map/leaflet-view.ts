@@ -94,6 +94,27 @@ export function arrowsAlong(
   return out
 }
 
+/** px a shown callout keeps from the sides of the map */
+export const CALLOUT_MARGIN = 8
+/** px the callout's pointer keeps from the bubble's own sides */
+const POINTER_MARGIN = 12
+
+/**
+ * How far a callout centred over `x` moves sideways so that the whole bubble shows on a map
+ * `mapWidth` wide; the pointer stays over the marker as far as the bubble reaches. A bubble wider
+ * than the map stands in its middle.
+ */
+export function calloutShift(x: number, width: number, mapWidth: number): number {
+  if (width <= 0 || mapWidth <= 0) return 0
+  let shift = 0
+  if (width + 2 * CALLOUT_MARGIN >= mapWidth) shift = mapWidth / 2 - x
+  else if (x - width / 2 < CALLOUT_MARGIN) shift = CALLOUT_MARGIN - (x - width / 2)
+  else if (x + width / 2 > mapWidth - CALLOUT_MARGIN)
+    shift = mapWidth - CALLOUT_MARGIN - (x + width / 2)
+  const reach = Math.max(0, width / 2 - POINTER_MARGIN)
+  return Math.round(Math.max(-reach, Math.min(reach, shift)))
+}
+
 /** The plain background: one bordered square per tile, so that moves and zooms can be seen. */
 class BlankGrid extends L.GridLayer {
   protected override createTile(): HTMLElement {
@@ -285,6 +306,8 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
   }
 
   const entries = new Map<number, Entry>()
+  // the markers whose callout shows, kept inside the map after each move
+  const showing = new Set<Entry>()
   // the marker whose tap-only callout is open
   let openId: number | null = null
   let queue: MapMarker[] = []
@@ -316,8 +339,24 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       e.drawn.shown = shown
       e.bubble.hidden = !shown
       e.marker.setZIndexOffset(shown ? CALLOUT_Z : 0)
+      if (shown) showing.add(e)
+      else showing.delete(e)
     }
+    placeCallout(e)
   }
+
+  /** A shown callout near a side of the map moves in, so that its text never runs off. */
+  function placeCallout(e: Entry): void {
+    if (!e.drawn.shown || !map.hasLayer(e.marker)) return
+    const x = map.latLngToContainerPoint(e.marker.getLatLng()).x
+    const shift = calloutShift(x, e.bubble.offsetWidth, map.getSize().x)
+    const value = shift === 0 ? '' : `${shift}px`
+    if (e.bubble.style.getPropertyValue('--zq-callout-shift') !== value)
+      e.bubble.style.setProperty('--zq-callout-shift', value)
+  }
+  map.on('moveend resize', () => {
+    for (const e of showing) placeCallout(e)
+  })
 
   /** Writes what changed since the marker was last drawn. */
   function patch(e: Entry, m: MapMarker, platform: string): void {
@@ -433,11 +472,13 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     entries.set(m.id, e)
     patch(e, m, platform)
     marker.addTo(map)
+    placeCallout(e)
   }
 
   function remove(e: Entry): void {
     e.marker.remove()
     entries.delete(e.id)
+    showing.delete(e)
     if (openId === e.id) openId = null
   }
 
@@ -526,6 +567,7 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       if (next !== null) clearTimeout(next)
       next = null
       entries.clear()
+      showing.clear()
       map.remove()
     },
   }
