@@ -5,11 +5,9 @@
 // longest task while the user zooms in and out (the arrows are placed again at each zoom).
 /* global window, document -- the callbacks of page.evaluate run in the page */
 import { runnerImport } from 'vite'
-import { phoneContext } from './chromium.mjs'
-import { startBench } from './bench-demo.mjs'
+import { longTaskPhone, startBench } from './bench-demo.mjs'
 
 const RUNS = 7
-const DEMO_TOKEN = 'demo-token-13800138000'
 const root = process.cwd()
 
 async function load(id) {
@@ -40,14 +38,7 @@ times.sort((a, b) => a - b)
 const { base, browser, close } = await startBench()
 let page
 try {
-  const context = await phoneContext(browser)
-  await context.addInitScript((token) => {
-    localStorage.setItem('Authorization', token)
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration])
-    }).observe({ type: 'longtask', buffered: true })
-  }, DEMO_TOKEN)
+  const context = await longTaskPhone(browser)
   const tab = await context.newPage()
   await tab.goto(`${base}#/pages/main/components/tripMap?id=${id}`)
   page = await tab.evaluate(async () => {

@@ -18,17 +18,9 @@ import { captureLog } from '../helpers/log'
 import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
 import { argsOf, fakeNative } from '../helpers/native'
 
-vi.mock('@/components/zq-components/zq-map', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/components/zq-components/zq-map')>()
-  const { defineComponent, h } = await import('vue')
-  const ZqMap = defineComponent({
-    name: 'ZqMap',
-    props: real.zqMapProps,
-    emits: ['markertap', 'callouttap', 'labeltap', 'regionchange'],
-    render: () => h('div', { 'data-testid': 'map-stand-in' }),
-  })
-  return { ...real, ZqMap }
-})
+vi.mock('@/components/zq-components/zq-map', async (importOriginal) =>
+  (await import('../helpers/map')).mapStandIn(await importOriginal()),
+)
 
 // what the user sees of the platform's feedback, in order
 const feedback = vi.hoisted(() => [] as [string, ...unknown[]][])

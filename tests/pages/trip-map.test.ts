@@ -20,17 +20,9 @@ import { quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
 import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
 
-vi.mock('@/components/zq-components/zq-map', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/components/zq-components/zq-map')>()
-  const { defineComponent, h } = await import('vue')
-  const ZqMap = defineComponent({
-    name: 'ZqMap',
-    props: real.zqMapProps,
-    emits: ['markertap', 'callouttap', 'labeltap', 'regionchange'],
-    render: () => h('div', { 'data-testid': 'map-stand-in' }),
-  })
-  return { ...real, ZqMap }
-})
+vi.mock('@/components/zq-components/zq-map', async (importOriginal) =>
+  (await import('../helpers/map')).mapStandIn(await importOriginal()),
+)
 
 const log = captureLog()
 
