@@ -156,6 +156,8 @@ interface Entry {
   tag: HTMLElement
   drawn: Drawn
   callout: Required<MapCallout> | null
+  /** the shown bubble's width in px, measured once per text and look (0 or less: not yet) */
+  bubbleWidth: number
 }
 
 function validMarker(m: unknown): m is MapMarker {
@@ -323,6 +325,7 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     const shown = shows(e)
     if (c !== e.drawn.callout) {
       e.drawn.callout = c
+      e.bubbleWidth = -1
       if (c) {
         e.bubble.textContent = calloutLines(c.content).join('\n')
         const s = e.bubble.style
@@ -337,6 +340,7 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     }
     if (shown !== e.drawn.shown) {
       e.drawn.shown = shown
+      e.bubbleWidth = -1
       e.bubble.hidden = !shown
       e.marker.setZIndexOffset(shown ? CALLOUT_Z : 0)
       if (shown) showing.add(e)
@@ -349,7 +353,9 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
   function placeCallout(e: Entry): void {
     if (!e.drawn.shown || !map.hasLayer(e.marker)) return
     const x = map.latLngToContainerPoint(e.marker.getLatLng()).x
-    const shift = calloutShift(x, e.bubble.offsetWidth, map.getSize().x)
+    // measuring lays the page out: once per text, not at every move of its marker
+    if (e.bubbleWidth <= 0) e.bubbleWidth = e.bubble.offsetWidth
+    const shift = calloutShift(x, e.bubbleWidth, map.getSize().x)
     const value = shift === 0 ? '' : `${shift}px`
     if (e.bubble.style.getPropertyValue('--zq-callout-shift') !== value)
       e.bubble.style.setProperty('--zq-callout-shift', value)
@@ -446,6 +452,7 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       bubble,
       tag,
       callout: null,
+      bubbleWidth: -1,
       drawn: {
         latitude: m.latitude,
         longitude: m.longitude,
