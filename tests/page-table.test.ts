@@ -18,10 +18,7 @@ function pageFiles(): string[] {
 
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
-const PENDING = [
-  '/pages/main/diagnose/diagnose',
-  '/pages/main/netJoin/netJoin',
-]
+const PENDING = ['/pages/main/diagnose/diagnose', '/pages/main/netJoin/netJoin']
 
 describe('page table', () => {
   it('has 67 routes, each once, beginning with the entry page', () => {
