@@ -1,9 +1,10 @@
 // What the benchmark scripts share: the demo build (dist-mock) served on a free port, and a
 // headless Chromium. Either missing ends the script with the way to get it.
+/* global window -- the init script runs in the page */
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
-import { findChromium } from './chromium.mjs'
+import { findChromium, phoneContext } from './chromium.mjs'
 
 export async function startBench() {
   if (!existsSync('dist-mock/index.html')) {
@@ -31,4 +32,19 @@ export async function startBench() {
       await server.close()
     },
   }
+}
+
+const DEMO_TOKEN = 'demo-token-13800138000'
+
+/** A phone signed in as the demo user, whose pages record every long task in `window.__longTasks`. */
+export async function longTaskPhone(browser) {
+  const context = await phoneContext(browser)
+  await context.addInitScript((token) => {
+    localStorage.setItem('Authorization', token)
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+  }, DEMO_TOKEN)
+  return context
 }

@@ -5,25 +5,16 @@
 // task (over 50 ms): those of the first answer (2,000 markers made) and those of the refreshes
 // after it (every marker moved or turned in place) are reported apart.
 /* global window, document -- the callbacks of page.evaluate run in the page */
-import { phoneContext } from './chromium.mjs'
-import { startBench } from './bench-demo.mjs'
+import { longTaskPhone, startBench } from './bench-demo.mjs'
 
 const MARKERS = 2000
 const REFRESHES = 4
-const DEMO_TOKEN = 'demo-token-13800138000'
 
 const { base, browser, close } = await startBench()
 let result
 
 try {
-  const context = await phoneContext(browser)
-  await context.addInitScript((token) => {
-    localStorage.setItem('Authorization', token)
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration])
-    }).observe({ type: 'longtask', buffered: true })
-  }, DEMO_TOKEN)
+  const context = await longTaskPhone(browser)
   const page = await context.newPage()
   await page.goto(`${base}#/pages/dev/map-bench`)
   await page.waitForSelector('[data-testid=map-bench]')

@@ -1,5 +1,6 @@
 // Draws the result-panel and control pictures of src/static/img/common and the sign-in page's logo
-// with Chromium, and the list's loading picture as an animated GIF: `node scripts/make-pictures.mjs`.
+// with Chromium, and the list's loading picture as an animated GIF: `node scripts/make-pictures.mjs`,
+// or `node scripts/make-pictures.mjs start end` for the pictures of those names only.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
@@ -144,6 +145,40 @@ Object.assign(controls, {
   truck_select: [36, 80, truckFromAbove('#e06a00', '#ff7900'), 54],
 })
 
+// the trip map's start and end markers (32 x 32): a pin with its character
+const endPin = (fill, text) =>
+  `<path d="M16 31C9.5 22.5 5 17.5 5 12.5a11 11 0 0 1 22 0C27 17.5 22.5 22.5 16 31z" fill="${fill}" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"/><circle cx="16" cy="12.5" r="7.5" fill="#ffffff"/><text x="16" y="16.4" font-family="'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif" font-size="10.5" font-weight="bold" fill="${fill}" text-anchor="middle">${text}</text>`
+Object.assign(controls, {
+  start: [32, 32, endPin('#19be6b', '起'), 64],
+  end: [32, 32, endPin('#ed3f14', '终'), 64],
+  // the demo station's marker (20 x 32): an orange pin with a fuel pump
+  jiayouzhan: [
+    20,
+    32,
+    '<path d="M10 31C4.5 22 1.5 17 1.5 10.5a8.5 8.5 0 0 1 17 0C18.5 17 15.5 22 10 31z" fill="#ff7900" stroke="#ffffff" stroke-width="1.5" stroke-linejoin="round"/><rect x="6" y="5.5" width="6" height="9" rx="1" fill="#ffffff"/><rect x="7.2" y="7" width="3.6" height="2.6" fill="#ff7900"/><path d="M12 8h1.3l1.2 1.3v4.2a.9.9 0 0 1-1.8 0v-2H12" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linejoin="round"/>',
+    40,
+  ],
+  // the location view's pin (28 x 40)
+  place: [
+    28,
+    40,
+    '<ellipse cx="14" cy="38.5" rx="5" ry="1.5" fill="#000000" opacity="0.2"/><path d="M14 38C6 27 2 21 2 14a12 12 0 0 1 24 0c0 7-4 13-12 24z" fill="#ed3f14" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"/><circle cx="14" cy="14" r="4.5" fill="#ffffff"/>',
+    56,
+  ],
+})
+
+// pictures outside src/static/img/common: [path, viewBox width, height, svg, output width]
+const elsewhere = {
+  // the petrol-station map's marker of the user (30 x 36): a blue pin with a person
+  store: [
+    'src/static/image/store.png',
+    30,
+    36,
+    '<path d="M15 35C7.5 25.5 3.5 20 3.5 14a11.5 11.5 0 0 1 23 0c0 6-4 11.5-11.5 21z" fill="#5677fc" stroke="#ffffff" stroke-width="2" stroke-linejoin="round"/><circle cx="15" cy="14" r="8" fill="#ffffff"/><circle cx="15" cy="11.8" r="2.7" fill="#5677fc"/><path d="M10.2 18.6a4.8 4.8 0 0 1 9.6 0z" fill="#5677fc"/>',
+    60,
+  ],
+}
+
 // the ranking's medals (38 x 42 rpx): a ribbon and a round medal with its place, [medal, ribbon]
 const medalColours = [
   ['#f5b81b', '#ff7900'],
@@ -266,6 +301,10 @@ function loadingGif(side = 100) {
   return Buffer.from(bytes)
 }
 
+// names given on the command line: only those are drawn
+const only = new Set(process.argv.slice(2))
+const wanted = (name) => only.size === 0 || only.has(name)
+
 async function main() {
   const out = 'src/static/img/common'
   mkdirSync(out, { recursive: true })
@@ -278,12 +317,14 @@ async function main() {
     deviceScaleFactor: 2,
   })
   for (const [name, svg] of Object.entries(pictures)) {
+    if (!wanted(name)) continue
     await page.setContent(
       `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="240" height="240">${svg}</svg></body>`,
     )
     await page.screenshot({ path: `${out}/${name}.png`, omitBackground: true })
   }
   for (const [name, [w, h, svg, outW]] of Object.entries(controls)) {
+    if (!wanted(name)) continue
     const outH = Math.round((outW * h) / w)
     await page.setViewportSize({ width: outW / 2, height: outH / 2 })
     await page.setContent(
@@ -291,6 +332,17 @@ async function main() {
     )
     await page.screenshot({ path: `${out}/${name}.png`, omitBackground: true })
   }
+  for (const [name, [path, w, h, svg, outW]] of Object.entries(elsewhere)) {
+    if (!wanted(name)) continue
+    const outH = Math.round((outW * h) / w)
+    mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
+    await page.setViewportSize({ width: outW / 2, height: outH / 2 })
+    await page.setContent(
+      `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${outW / 2}" height="${outH / 2}">${svg}</svg></body>`,
+    )
+    await page.screenshot({ path, omitBackground: true })
+  }
+  if (only.size > 0) return await browser.close()
   mkdirSync('src/static/img/login', { recursive: true })
   for (const [name, [svg, side]] of Object.entries(signInIcons)) {
     await page.setViewportSize({ width: side / 2, height: side / 2 })

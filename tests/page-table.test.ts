@@ -18,12 +18,7 @@ function pageFiles(): string[] {
 
 // Routes whose page is not built yet open a stand-in page. This list may only shrink:
 // when a page lands, take its route out.
-const PENDING = [
-  '/pages/main/petrolStation/petrolStationMap',
-  '/pages/main/diagnose/diagnose',
-  '/pages/main/components/tripMap',
-  '/pages/main/components/gasStation',
-]
+const PENDING = ['/pages/main/diagnose/diagnose']
 
 describe('page table', () => {
   it('has 67 routes, each once, beginning with the entry page', () => {

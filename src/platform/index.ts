@@ -34,6 +34,12 @@ export {
 export { navigateTo, redirectTo, reLaunch, switchTab, type AppNavigateOptions } from './navigation'
 export { getApp, peekApp, type AppObject } from './app'
 export * from './location'
+export {
+  closeLocationView,
+  locationViewState,
+  type LocationPlace,
+  type OpenLocationOptions,
+} from './location-view'
 export * from './native'
 export * from './animation'
 export * from './deferred'

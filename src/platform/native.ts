@@ -6,6 +6,7 @@
  */
 import { showModal, showWaiting, type WaitingIndicator } from './feedback'
 import { clearDownloadedFiles } from './http'
+import { locationPlace, showLocationView, type OpenLocationOptions } from './location-view'
 
 /** What the share operation takes; an H5 page may hand over its own record unchanged. */
 export interface ShareOptions {
@@ -120,6 +121,8 @@ export interface NativeServices {
   clearDownloads: () => void
   /** the modal waiting indicator, whose title can change while it shows */
   showWaiting: (title: string) => WaitingIndicator
+  /** the location view of one place; fails when the position is none */
+  openLocation: (opts: OpenLocationOptions) => Promise<NativeResult>
   /** fails on cancel */
 }
 
@@ -312,6 +315,12 @@ const browserServices: NativeServices = {
   },
   clearDownloads: clearDownloadedFiles,
   showWaiting,
+  async openLocation(opts) {
+    const place = locationPlace(opts)
+    if (!place) throw fail('openLocation', 'invalid location')
+    showLocationView(place)
+    return { errMsg: 'openLocation:ok' }
+  },
 }
 
 let current: NativeServices = { ...browserServices }

@@ -5,6 +5,7 @@
  */
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { askBackPress, callHook, type PageQuery } from './lifecycle'
+import { closeLocationView } from './location-view'
 import { parseUrl } from './query'
 import type { RouteDef, RouteUrl, TabBarDef } from './routes'
 import { setPageLayoutProvider } from './system'
@@ -341,6 +342,8 @@ export function endApp(): void {
 export function pressBack(): void {
   const top = topEntry()
   if (!top || routerState.ended) return
+  // the location view stands over the page and takes the back key first
+  if (closeLocationView()) return
   const vm = vms.get(top.id)
   if (vm && askBackPress(vm, { from: 'backbutton' })) return
   if (top.def.exitOnBack || routerState.stack.length <= 1) endApp()

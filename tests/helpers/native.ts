@@ -44,6 +44,7 @@ function successes(): NativeServices {
     installPackage: async () => ({ errMsg: 'installPackage:ok' }),
     clearDownloads: () => undefined,
     showWaiting: () => ({ setTitle: () => undefined, close: () => undefined }),
+    openLocation: async () => ({ errMsg: 'openLocation:ok' }),
   }
 }
 

@@ -24,17 +24,9 @@ import { captureLog } from '../helpers/log'
 import { mountApp } from '../helpers/mount'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 
-vi.mock('@/components/zq-components/zq-map', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/components/zq-components/zq-map')>()
-  const { defineComponent, h } = await import('vue')
-  const ZqMap = defineComponent({
-    name: 'ZqMap',
-    props: real.zqMapProps,
-    emits: ['markertap', 'callouttap', 'regionchange'],
-    render: () => h('div', { 'data-testid': 'map-stand-in' }),
-  })
-  return { ...real, ZqMap }
-})
+vi.mock('@/components/zq-components/zq-map', async (importOriginal) =>
+  (await import('../helpers/map')).mapStandIn(await importOriginal()),
+)
 
 const log = captureLog()
 

@@ -35,12 +35,15 @@ import { openSheet, sheetGone } from '../helpers/sheets'
 
 // the home page is only the page below the hosts here; its own calls and position are not these tests'
 vi.mock('@/pages/main/main.vue', () => ({ default: { name: 'MainPage', render: () => null } }))
-// nor are those of the vehicle list and the follow form, only routes that the bridge opens
+// nor are those of the vehicle list, the follow form and the trip map, only routes that the bridge opens
 vi.mock('@/pages/main/monitor/monitor.vue', () => ({
   default: { name: 'MonitorPage', render: () => null },
 }))
 vi.mock('@/pages/main/follow/joinFollow.vue', () => ({
   default: { name: 'JoinFollowPage', render: () => null },
+}))
+vi.mock('@/pages/main/components/tripMap.vue', () => ({
+  default: { name: 'TripMapPage', render: () => null },
 }))
 
 vi.mock('@/platform/location', async (importOriginal) => {

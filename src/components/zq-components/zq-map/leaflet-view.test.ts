@@ -2,9 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatformOverride } from '@/platform'
 import { mapTileSettings } from '@/common/settings'
-import { leafletView, MARKERS_PER_TASK } from './leaflet-view'
+import {
+  ARROW_SPACING,
+  arrowsAlong,
+  CALLOUT_MARGIN,
+  calloutShift,
+  leafletView,
+  MARKERS_PER_TASK,
+} from './leaflet-view'
 import type { MapView } from './view'
-import type { MapMarker } from './types'
+import type { MapMarker, MapPoint } from './types'
 
 const CENTRE = { latitude: 22.6, longitude: 114 }
 
@@ -24,6 +31,7 @@ function open(start: Partial<Parameters<typeof leafletView>[1]> = {}): MapView {
     {
       markertap: (id) => events.push(`marker ${id}`),
       callouttap: (id) => events.push(`callout ${id}`),
+      labeltap: (id) => events.push(`label ${id}`),
       regionchange: (r) => events.push(`region ${r.scale}`),
     },
   )
@@ -173,6 +181,31 @@ describe('the callouts', () => {
     tap(bubble(1))
     expect(events).toEqual(['callout 1'])
   })
+  it.each([
+    ['in the middle stays put', 187, 200, 0],
+    ['near the left side moves right to the margin', 40, 200, 100 + CALLOUT_MARGIN - 40],
+    ['near the right side moves left to the margin', 340, 200, 375 - CALLOUT_MARGIN - 100 - 340],
+    ['wider than the map stands in its middle', 120, 400, 187.5 - 120],
+    // the pointer keeps to the bubble, so a marker off the map takes the bubble no further
+    ['over a marker beyond the side moves no further than its pointer reaches', -300, 200, 88],
+    ['not laid out stays put', 10, 0, 0],
+  ])('a callout %s', (_, x, width, shift) => {
+    expect(calloutShift(x, width, 375)).toBe(Math.round(shift))
+  })
+
+  it('moves a shown callout in from the side of the map, also after a move', () => {
+    const map = open()
+    const wide = (b: HTMLElement) => Object.defineProperty(b, 'offsetWidth', { value: 300 })
+    const shift = (id: number) => bubble(id).style.getPropertyValue('--zq-callout-shift')
+    map.setMarkers([truck(1, { callout: callout('一号', 'BYCLICK') })])
+    wide(bubble(1))
+    tap(picture(1))
+    // the marker stands in the middle of 375 px: a 300 px bubble fits
+    expect(shift(1)).toBe('')
+    map.setCentre({ latitude: CENTRE.latitude, longitude: CENTRE.longitude + 0.001 })
+    // some 100 px left of the middle now
+    expect(Number.parseFloat(shift(1))).toBeGreaterThan(0)
+  })
 })
 
 describe('the view', () => {
@@ -219,5 +252,146 @@ describe('the view', () => {
     } finally {
       Object.assign(mapTileSettings, saved)
     }
+  })
+})
+
+describe('the labels', () => {
+  const tag = (id: number) => box(id)?.querySelector('.zq-map__label') as HTMLElement
+  const price = {
+    content: '￥7.86<b>',
+    fontSize: 20,
+    padding: 10,
+    borderRadius: 26,
+    textAlign: 'center' as const,
+    color: '#000000',
+    bgColor: '#ffffff',
+  }
+
+  it('always shows a label as text in its look, its top left corner at its anchor from the point', () => {
+    const map = open()
+    map.setMarkers([
+      truck(1, { width: 1, height: 1, label: { ...price, anchorX: 0, anchorY: 0 } }),
+      truck(2, { width: 20, height: 32, label: { ...price, anchorX: -10, anchorY: 4 } }),
+      truck(3, { label: { content: '' } }),
+      truck(4),
+    ])
+    expect(tag(1).hidden).toBe(false)
+    expect(tag(1).textContent).toBe('￥7.86<b>')
+    expect(tag(1).querySelector('b')).toBeNull()
+    const s = tag(1).style
+    expect([
+      s.fontSize,
+      s.padding,
+      s.borderRadius,
+      s.textAlign,
+      s.color,
+      s.backgroundColor,
+    ]).toEqual(['20px', '10px', '26px', 'center', '#000000', '#ffffff'])
+    // the marker's point is the bottom centre of its box
+    expect([tag(1).style.left, tag(1).style.top]).toEqual(['0.5px', '1px'])
+    expect([tag(2).style.left, tag(2).style.top]).toEqual(['0px', '36px'])
+    expect([tag(3).hidden, tag(4).hidden]).toEqual([true, true])
+    // an update moves it with its marker's size and takes it away with its text
+    map.setMarkers([
+      truck(2, { width: 40, height: 32, label: { ...price, anchorX: -10 } }),
+      truck(1),
+    ])
+    expect([tag(2).style.left, tag(2).style.top]).toEqual(['10px', '32px'])
+    expect(tag(1).hidden).toBe(true)
+  })
+
+  it('reports a tap on a label as that, not as a tap on its marker', () => {
+    open().setMarkers([truck(3, { label: price })])
+    tap(tag(3))
+    tap(picture(3))
+    expect(events).toEqual(['label 3', 'marker 3'])
+  })
+})
+
+describe('the lines', () => {
+  const line = (n: number, step = 0.01): MapPoint[] =>
+    Array.from({ length: n }, (_, i) => ({ latitude: CENTRE.latitude, longitude: 114 + i * step }))
+  const drawn = () => [...el.querySelectorAll('path.zq-map__line')]
+  const arrows = () => el.querySelector('path.zq-map__arrows')?.getAttribute('d') ?? ''
+  const chevrons = () => (arrows().match(/M/g) ?? []).length
+
+  it('draws each line in its colour and width in the overlay pane, below the markers', () => {
+    const map = open({ scale: 12 })
+    map.setMarkers([truck(1)])
+    map.setPolylines([
+      { points: line(3), color: '#4F8FF7', width: 10 },
+      { points: [line(1)[0] as MapPoint, { latitude: Number.NaN, longitude: 1 }] },
+      { points: line(2) },
+    ])
+    expect(drawn().map((p) => [p.getAttribute('stroke'), p.getAttribute('stroke-width')])).toEqual([
+      ['#4F8FF7', '10'],
+      ['#000000', '4'],
+    ])
+    expect(drawn()[0]?.closest('.leaflet-overlay-pane')).not.toBeNull()
+    expect(box(1)?.closest('.leaflet-marker-pane')).not.toBeNull()
+    expect(el.querySelector('path.zq-map__arrows')).toBeNull()
+    map.setPolylines([])
+    expect(drawn()).toEqual([])
+  })
+
+  it('puts arrows along a line a spacing apart on screen, not one per point, and again after a zoom', () => {
+    const map = open({ scale: 14 })
+    // 400 points of about 10 m across the view: some 4 km, some 1,000 px at zoom 14
+    const points = line(400, 0.0001).map((p) => ({ ...p, longitude: p.longitude - 0.02 }))
+    map.setPolylines([{ points, color: '#4F8FF7', width: 10, arrowLine: true }])
+    const at14 = chevrons()
+    // the 375 px that show and a spacing on either side
+    expect(at14).toBeGreaterThanOrEqual(Math.floor(375 / ARROW_SPACING))
+    expect(at14).toBeLessThanOrEqual(Math.ceil((375 + 2 * ARROW_SPACING) / ARROW_SPACING))
+    map.setScale(12)
+    const at12 = chevrons()
+    expect(at12).toBeGreaterThan(0)
+    expect(at12).toBeLessThan(at14)
+  })
+})
+
+describe('the arrows along a line', () => {
+  it('stand a spacing apart from half a spacing in, pointing the way the line runs', () => {
+    const pts = [
+      { x: 0, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: 60 },
+    ]
+    expect(arrowsAlong(pts, 40)).toEqual([
+      { x: 20, y: 0, dx: 1, dy: 0 },
+      { x: 60, y: 0, dx: 1, dy: 0 },
+      { x: 100, y: 0, dx: 1, dy: 0 },
+      { x: 100, y: 40, dx: 0, dy: 1 },
+    ])
+  })
+
+  it('skips the segments outside the view and keeps the spacing after them', () => {
+    const pts = [
+      { x: 0, y: 0 },
+      { x: 1000, y: 0 },
+      { x: 1100, y: 0 },
+    ]
+    const near = (b: { minX: number }) => b.minX >= 1000
+    expect(arrowsAlong(pts, 40, near).map((a) => a.x)).toEqual([1020, 1060, 1100])
+    expect(
+      arrowsAlong(pts, 40)
+        .filter((a) => a.x >= 1000)
+        .map((a) => a.x),
+    ).toEqual([1020, 1060, 1100])
+  })
+})
+
+describe('the own position', () => {
+  it('is a dot below the markers, moved in place and taken away', () => {
+    const map = open()
+    const dot = () => el.querySelectorAll('.zq-map__me')
+    map.setOwnPosition({ latitude: 22.61, longitude: 114 })
+    expect(dot()).toHaveLength(1)
+    const first = dot()[0]
+    map.setOwnPosition({ latitude: 22.62, longitude: 114.01 })
+    expect(dot()[0]).toBe(first)
+    map.setOwnPosition({ latitude: Number.NaN, longitude: 0 })
+    expect(dot()).toHaveLength(0)
   })
 })

@@ -11,13 +11,17 @@ import {
   clampScale,
   finitePoints,
   fullCallout,
+  fullLabel,
+  fullPolyline,
   isPoint,
   MAX_SCALE,
   MIN_SCALE,
   pictureTurn,
   type MapCallout,
+  type MapLabel,
   type MapMarker,
   type MapPoint,
+  type MapPolyline,
 } from './types'
 import type { MapView, MapViewEvents, MapViewStart } from './view'
 
@@ -30,6 +34,86 @@ const CALLOUT_Z = 10000
 /** tile servers rarely go deeper; the map scales their last level up */
 const TILE_MAX_NATIVE_ZOOM = 18
 const SAME_DEGREES = 1e-9
+/** px between the direction arrows of a line, along it on screen */
+export const ARROW_SPACING = 48
+/** the phone's own position stands below every marker */
+const OWN_POSITION_Z = -1000
+
+/** A point of a line on screen and the way the line runs there (a unit vector). */
+export interface Arrow {
+  x: number
+  y: number
+  dx: number
+  dy: number
+}
+
+interface Xy {
+  x: number
+  y: number
+}
+
+/**
+ * Arrows every `spacing` px along a line of screen points, the first half a spacing from its
+ * start; only those that `within` accepts are made, and a segment whose box it rejects is skipped
+ * whole, so a long line far outside the view costs one step per segment.
+ */
+export function arrowsAlong(
+  points: readonly Xy[],
+  spacing: number,
+  within: (box: { minX: number; minY: number; maxX: number; maxY: number }) => boolean = () => true,
+): Arrow[] {
+  const out: Arrow[] = []
+  // the distance from the start of the next segment to the next arrow
+  let ahead = spacing / 2
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1] as Xy
+    const b = points[i] as Xy
+    const len = Math.hypot(b.x - a.x, b.y - a.y)
+    if (len === 0) continue
+    const box = {
+      minX: Math.min(a.x, b.x),
+      minY: Math.min(a.y, b.y),
+      maxX: Math.max(a.x, b.x),
+      maxY: Math.max(a.y, b.y),
+    }
+    if (ahead > len) {
+      ahead -= len
+      continue
+    }
+    if (!within(box)) {
+      // the arrows this segment would hold, not made
+      ahead += (Math.floor((len - ahead) / spacing) + 1) * spacing - len
+      continue
+    }
+    const dx = (b.x - a.x) / len
+    const dy = (b.y - a.y) / len
+    let t = ahead
+    for (; t <= len; t += spacing) out.push({ x: a.x + dx * t, y: a.y + dy * t, dx, dy })
+    ahead = t - len
+  }
+  return out
+}
+
+/** px a shown callout keeps from the sides of the map */
+export const CALLOUT_MARGIN = 8
+/** px the callout's pointer keeps from the bubble's own sides */
+const POINTER_MARGIN = 12
+
+/**
+ * How far a callout centred over `x` moves sideways so that the whole bubble shows on a map
+ * `mapWidth` wide; the pointer stays over the marker as far as the bubble reaches. A bubble wider
+ * than the map stands in its middle.
+ */
+export function calloutShift(x: number, width: number, mapWidth: number): number {
+  if (width <= 0 || mapWidth <= 0) return 0
+  let shift = 0
+  if (width + 2 * CALLOUT_MARGIN >= mapWidth) shift = mapWidth / 2 - x
+  else if (x - width / 2 < CALLOUT_MARGIN) shift = CALLOUT_MARGIN - (x - width / 2)
+  else if (x + width / 2 > mapWidth - CALLOUT_MARGIN)
+    shift = mapWidth - CALLOUT_MARGIN - (x + width / 2)
+  const reach = Math.max(0, width / 2 - POINTER_MARGIN)
+  return Math.round(Math.max(-reach, Math.min(reach, shift)))
+}
 
 /** The plain background: one bordered square per tile, so that moves and zooms can be seen. */
 class BlankGrid extends L.GridLayer {
@@ -58,6 +142,9 @@ interface Drawn {
   turn: number
   callout: Required<MapCallout> | null
   shown: boolean
+  label: Required<MapLabel> | null
+  /** where the label stands in the marker's box: "left top" in px */
+  labelAt: string
 }
 
 interface Entry {
@@ -66,8 +153,11 @@ interface Entry {
   root: HTMLElement
   picture: HTMLImageElement
   bubble: HTMLElement
+  tag: HTMLElement
   drawn: Drawn
   callout: Required<MapCallout> | null
+  /** the shown bubble's width in px, measured once per text and look (0 or less: not yet) */
+  bubbleWidth: number
 }
 
 function validMarker(m: unknown): m is MapMarker {
@@ -78,6 +168,7 @@ function validMarker(m: unknown): m is MapMarker {
 
 const px = (n: unknown, fallback: number): number =>
   typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : fallback
+const finite = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
 
 export function leafletView(el: HTMLElement, start: MapViewStart, events: MapViewEvents): MapView {
   const map = L.map(el, {
@@ -124,7 +215,101 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
   }
   setLayers(start.satellite, start.traffic)
 
+  // below the markers, in the library's overlay pane
+  const lines = L.layerGroup().addTo(map)
+  let arrowed: {
+    latlngs: L.LatLng[]
+    width: number
+    arrows: L.Polyline
+    projected: Xy[]
+    zoom: number
+  }[] = []
+
+  function setPolylines(list: readonly MapPolyline[]): void {
+    lines.clearLayers()
+    arrowed = []
+    for (const raw of Array.isArray(list) ? list : []) {
+      const l = fullPolyline(raw)
+      if (!l) continue
+      const latlngs = l.points.map((p) => L.latLng(p.latitude, p.longitude))
+      const path = L.polyline(latlngs, {
+        color: l.color,
+        weight: l.width,
+        opacity: 1,
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+        className: 'zq-map__line',
+      })
+      lines.addLayer(path)
+      if (!l.arrowLine) continue
+      const arrows = L.polyline([], {
+        color: '#ffffff',
+        weight: Math.max(1.5, l.width / 5),
+        opacity: 1,
+        lineCap: 'round',
+        lineJoin: 'round',
+        interactive: false,
+        className: 'zq-map__arrows',
+      })
+      lines.addLayer(arrows)
+      arrowed.push({ latlngs, width: l.width, arrows, projected: [], zoom: Number.NaN })
+    }
+    drawArrows()
+  }
+
+  /** The arrows of what shows (and a spacing around it), after every move and zoom. */
+  function drawArrows(): void {
+    if (arrowed.length === 0) return
+    const zoom = map.getZoom()
+    const view = map.getPixelBounds()
+    const min = view.min ?? L.point(0, 0)
+    const max = view.max ?? L.point(0, 0)
+    const within = (b: { minX: number; minY: number; maxX: number; maxY: number }) =>
+      b.maxX >= min.x - ARROW_SPACING &&
+      b.minX <= max.x + ARROW_SPACING &&
+      b.maxY >= min.y - ARROW_SPACING &&
+      b.minY <= max.y + ARROW_SPACING
+    for (const line of arrowed) {
+      if (line.zoom !== zoom) {
+        line.projected = line.latlngs.map((ll) => map.project(ll, zoom))
+        line.zoom = zoom
+      }
+      const half = line.width * 0.3
+      const chevrons = arrowsAlong(line.projected, ARROW_SPACING, within).map((a) => {
+        // a ">" pointing the way the line runs
+        const back = { x: a.x - a.dx * half, y: a.y - a.dy * half }
+        return [
+          L.point(back.x - a.dy * half, back.y + a.dx * half),
+          L.point(a.x + a.dx * half, a.y + a.dy * half),
+          L.point(back.x + a.dy * half, back.y - a.dx * half),
+        ].map((p) => map.unproject(p, zoom))
+      })
+      line.arrows.setLatLngs(chevrons)
+    }
+  }
+  map.on('moveend', drawArrows)
+
+  let own: L.Marker | null = null
+  function setOwnPosition(p: MapPoint | null): void {
+    if (!p || !isPoint(p)) {
+      own?.remove()
+      own = null
+      return
+    }
+    if (own) own.setLatLng([p.latitude, p.longitude])
+    else
+      own = L.marker([p.latitude, p.longitude], {
+        icon: L.divIcon({ className: 'zq-map__me', iconSize: [16, 16] }),
+        interactive: false,
+        keyboard: false,
+        zIndexOffset: OWN_POSITION_Z,
+      }).addTo(map)
+  }
+
   const entries = new Map<number, Entry>()
+  // the markers whose callout shows, kept inside the map after each move
+  const showing = new Set<Entry>()
   // the marker whose tap-only callout is open
   let openId: number | null = null
   let queue: MapMarker[] = []
@@ -140,6 +325,7 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     const shown = shows(e)
     if (c !== e.drawn.callout) {
       e.drawn.callout = c
+      e.bubbleWidth = -1
       if (c) {
         e.bubble.textContent = calloutLines(c.content).join('\n')
         const s = e.bubble.style
@@ -154,10 +340,29 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     }
     if (shown !== e.drawn.shown) {
       e.drawn.shown = shown
+      e.bubbleWidth = -1
       e.bubble.hidden = !shown
       e.marker.setZIndexOffset(shown ? CALLOUT_Z : 0)
+      if (shown) showing.add(e)
+      else showing.delete(e)
     }
+    placeCallout(e)
   }
+
+  /** A shown callout near a side of the map moves in, so that its text never runs off. */
+  function placeCallout(e: Entry): void {
+    if (!e.drawn.shown || !map.hasLayer(e.marker)) return
+    const x = map.latLngToContainerPoint(e.marker.getLatLng()).x
+    // measuring lays the page out: once per text, not at every move of its marker
+    if (e.bubbleWidth <= 0) e.bubbleWidth = e.bubble.offsetWidth
+    const shift = calloutShift(x, e.bubbleWidth, map.getSize().x)
+    const value = shift === 0 ? '' : `${shift}px`
+    if (e.bubble.style.getPropertyValue('--zq-callout-shift') !== value)
+      e.bubble.style.setProperty('--zq-callout-shift', value)
+  }
+  map.on('moveend resize', () => {
+    for (const e of showing) placeCallout(e)
+  })
 
   /** Writes what changed since the marker was last drawn. */
   function patch(e: Entry, m: MapMarker, platform: string): void {
@@ -190,8 +395,39 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     }
     const c = fullCallout(m.callout)
     // the same callout again keeps the drawn one
-    e.callout = c && d.callout && sameCallout(c, d.callout) ? d.callout : c
+    e.callout = c && d.callout && sameFields(c, d.callout) ? d.callout : c
     drawCallout(e)
+    drawLabel(e, fullLabel(m.label))
+  }
+
+  /** The label's top left corner stands at its anchor from the marker's point. */
+  function drawLabel(e: Entry, l: Required<MapLabel> | null): void {
+    const d = e.drawn
+    const same = l === d.label || (l !== null && d.label !== null && sameFields(l, d.label))
+    if (!same) {
+      d.label = l
+      e.tag.hidden = l === null
+      e.tag.textContent = l ? calloutLines(l.content).join('\n') : ''
+      if (l) {
+        const s = e.tag.style
+        s.color = l.color
+        s.backgroundColor = l.bgColor
+        s.fontSize = `${px(l.fontSize, 13)}px`
+        s.padding = `${px(l.padding, 0)}px`
+        s.borderRadius = `${px(l.borderRadius, 0)}px`
+        s.border = `${px(l.borderWidth, 0)}px solid ${l.borderColor}`
+        s.textAlign = l.textAlign
+      }
+    }
+    if (!d.label) return
+    const x = finite(d.label.anchorX) + d.width / 2
+    const y = finite(d.label.anchorY) + d.height
+    const at = `${x}px ${y}px`
+    if (at !== d.labelAt) {
+      d.labelAt = at
+      e.tag.style.left = `${x}px`
+      e.tag.style.top = `${y}px`
+    }
   }
 
   function add(m: MapMarker, platform: string): void {
@@ -202,6 +438,8 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     picture.draggable = false
     const bubble = L.DomUtil.create('div', 'zq-map__callout', root)
     bubble.hidden = true
+    const tag = L.DomUtil.create('div', 'zq-map__label', root)
+    tag.hidden = true
     const marker = L.marker([m.latitude, m.longitude], {
       icon: L.divIcon({ className: 'zq-map__marker-box', html: root, iconSize: [0, 0] }),
       keyboard: false,
@@ -212,7 +450,9 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       root,
       picture,
       bubble,
+      tag,
       callout: null,
+      bubbleWidth: -1,
       drawn: {
         latitude: m.latitude,
         longitude: m.longitude,
@@ -222,6 +462,8 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
         turn: 0,
         callout: null,
         shown: false,
+        label: null,
+        labelAt: '',
       },
     }
     marker.on('click', () => tapMarker(e.id))
@@ -230,14 +472,20 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
       L.DomEvent.stop(ev)
       events.callouttap(e.id)
     })
+    L.DomEvent.on(tag, 'click', (ev) => {
+      L.DomEvent.stop(ev)
+      events.labeltap(e.id)
+    })
     entries.set(m.id, e)
     patch(e, m, platform)
     marker.addTo(map)
+    placeCallout(e)
   }
 
   function remove(e: Entry): void {
     e.marker.remove()
     entries.delete(e.id)
+    showing.delete(e)
     if (openId === e.id) openId = null
   }
 
@@ -319,16 +567,19 @@ export function leafletView(el: HTMLElement, start: MapViewStart, events: MapVie
     },
     fit,
     setMarkers,
+    setPolylines,
+    setOwnPosition,
     setLayers,
     dispose() {
       if (next !== null) clearTimeout(next)
       next = null
       entries.clear()
+      showing.clear()
       map.remove()
     },
   }
 }
 
-function sameCallout(a: Required<MapCallout>, b: Required<MapCallout>): boolean {
-  return (Object.keys(a) as (keyof MapCallout)[]).every((k) => a[k] === b[k])
+function sameFields<T extends object>(a: T, b: T): boolean {
+  return (Object.keys(a) as (keyof T)[]).every((k) => a[k] === b[k])
 }

@@ -22,6 +22,23 @@ export interface MapCallout {
   display?: CalloutDisplay
 }
 
+/** A text that always stands by its marker; lengths in px. */
+export interface MapLabel {
+  /** text; each line feed starts a line */
+  content: string
+  color?: string
+  bgColor?: string
+  fontSize?: number
+  padding?: number
+  borderRadius?: number
+  borderWidth?: number
+  borderColor?: string
+  textAlign?: 'left' | 'center' | 'right'
+  /** the label's top left corner, from the marker's point */
+  anchorX?: number
+  anchorY?: number
+}
+
 /** A picture at a position, its bottom centre on the point. Lengths in px. */
 export interface MapMarker extends MapPoint {
   /** a marker keeps its place (and its element) across updates by this */
@@ -35,6 +52,16 @@ export interface MapMarker extends MapPoint {
    */
   rotate?: number
   callout?: MapCallout
+  label?: MapLabel
+}
+
+/** A line through points, in order; width in px. */
+export interface MapPolyline {
+  points: readonly MapPoint[]
+  color?: string
+  width?: number
+  /** direction arrows along the line, spaced evenly on screen */
+  arrowLine?: boolean
 }
 
 /** What the map shows after it was moved or zoomed. */
@@ -60,6 +87,25 @@ export const CALLOUT_DEFAULTS = {
   display: 'BYCLICK',
 } as const satisfies Required<Omit<MapCallout, 'content'>>
 
+export const LABEL_DEFAULTS = {
+  color: '#000000',
+  bgColor: 'transparent',
+  fontSize: 13,
+  padding: 0,
+  borderRadius: 0,
+  borderWidth: 0,
+  borderColor: 'transparent',
+  textAlign: 'left',
+  anchorX: 0,
+  anchorY: 0,
+} as const satisfies Required<Omit<MapLabel, 'content'>>
+
+export const POLYLINE_DEFAULTS = {
+  color: '#000000',
+  width: 4,
+  arrowLine: false,
+} as const satisfies Required<Omit<MapPolyline, 'points'>>
+
 export const zqMapProps = {
   /** centre of the view; a change moves the view there and keeps the zoom */
   latitude: { type: Number, default: DEFAULT_CENTRE.latitude },
@@ -77,6 +123,13 @@ export const zqMapProps = {
     type: Array as PropType<readonly MapPoint[]>,
     default: (): MapPoint[] => [],
   },
+  /** lines drawn below the markers; points that are not finite numbers are left out */
+  polyline: {
+    type: Array as PropType<readonly MapPolyline[]>,
+    default: (): MapPolyline[] => [],
+  },
+  /** a dot at the phone's own position, asked of the platform when this turns on */
+  showLocation: { type: Boolean, default: false },
   enableSatellite: { type: Boolean, default: false },
   enableTraffic: { type: Boolean, default: false },
 }
@@ -119,6 +172,32 @@ export function fullCallout(c: MapCallout | undefined): Required<MapCallout> | n
   }
   if (out.display !== 'ALWAYS') out.display = 'BYCLICK'
   return out
+}
+
+/** A label with every field set, or null when it has no text to show. */
+export function fullLabel(l: MapLabel | undefined): Required<MapLabel> | null {
+  if (!l || calloutLines(l.content).length === 0) return null
+  const out: Required<MapLabel> = { ...LABEL_DEFAULTS, content: l.content }
+  for (const key of Object.keys(LABEL_DEFAULTS) as (keyof typeof LABEL_DEFAULTS)[]) {
+    const v = l[key]
+    if (v !== undefined && v !== null) Object.assign(out, { [key]: v })
+  }
+  return out
+}
+
+/** A line with every field set and its usable points, or null when it has fewer than two. */
+export function fullPolyline(line: unknown): Required<MapPolyline> | null {
+  if (typeof line !== 'object' || line === null) return null
+  const l = line as Partial<MapPolyline>
+  const points = finitePoints(l.points)
+  if (points.length < 2) return null
+  const width = typeof l.width === 'number' && Number.isFinite(l.width) && l.width > 0 ? l.width : 0
+  return {
+    points,
+    color: typeof l.color === 'string' && l.color !== '' ? l.color : POLYLINE_DEFAULTS.color,
+    width: width || POLYLINE_DEFAULTS.width,
+    arrowLine: l.arrowLine === true,
+  }
 }
 
 export function clampScale(scale: unknown): number {

@@ -2,6 +2,19 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MapViewEvents, MapViewStart } from './view'
 
+const located = vi.hoisted(() => ({
+  answer: null as null | { latitude: number; longitude: number; accuracy: number },
+  asked: 0,
+}))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  getLocation: async () => {
+    located.asked++
+    if (!located.answer) throw { errMsg: 'getLocation:fail auth deny' }
+    return located.answer
+  },
+}))
+
 interface Drawn {
   start: MapViewStart
   events: MapViewEvents
@@ -26,6 +39,8 @@ vi.mock('./view', () => ({
       setScale: record('setScale'),
       fit: record('fit'),
       setMarkers: record('setMarkers'),
+      setPolylines: record('setPolylines'),
+      setOwnPosition: record('setOwnPosition'),
       setLayers: record('setLayers'),
       dispose: () => (rec.disposed = true),
     }
@@ -37,10 +52,13 @@ const { ZqMap, calloutLines, finitePoints, fullCallout, pictureTurn } = await im
 const A = { latitude: 22.5, longitude: 114 }
 const B = { latitude: 23.1, longitude: 113.3 }
 const marker = { id: 7, ...A, iconPath: '/t.png', width: 18, height: 40 }
+const line = { points: [A, B], color: '#4F8FF7', width: 10, arrowLine: true }
 
 describe('zqMap', () => {
   beforeEach(() => {
     views.splice(0)
+    located.answer = null
+    located.asked = 0
   })
 
   async function drawn(props: Record<string, unknown> = {}) {
@@ -59,6 +77,7 @@ describe('zqMap', () => {
       scale: 12,
       enableSatellite: true,
       markers: [marker],
+      polyline: [line],
       includePoints: [A, B],
     })
     expect(view.start).toEqual({ centre: A, scale: 12, satellite: true, traffic: false })
@@ -66,7 +85,9 @@ describe('zqMap', () => {
       ['setLayers', true, false],
       ['setCentre', A],
       ['setScale', 12],
+      ['setPolylines', [line]],
       ['setMarkers', [marker]],
+      ['setOwnPosition', null],
       ['fit', [A, B]],
     ])
   })
@@ -87,6 +108,7 @@ describe('zqMap', () => {
     await w.setProps({
       includePoints: [B],
       markers: [marker],
+      polyline: [line],
       scale: 17,
       latitude: B.latitude,
       longitude: B.longitude,
@@ -95,6 +117,7 @@ describe('zqMap', () => {
     expect(view.calls).toEqual([
       ['setCentre', B],
       ['setScale', 17],
+      ['setPolylines', [line]],
       ['setMarkers', [marker]],
       ['fit', [B]],
     ])
@@ -108,10 +131,39 @@ describe('zqMap', () => {
     const { w, view } = await drawn({ markers: [marker] })
     view.events.markertap(7)
     view.events.callouttap(7)
+    view.events.labeltap(7)
     view.events.regionchange({ ...B, scale: 9 })
     expect(w.emitted('markertap')).toEqual([[{ markerId: 7 }]])
     expect(w.emitted('callouttap')).toEqual([[{ markerId: 7 }]])
+    expect(w.emitted('labeltap')).toEqual([[{ markerId: 7 }]])
     expect(w.emitted('regionchange')).toEqual([[{ ...B, scale: 9 }]])
+  })
+
+  it('shows the phone’s position while showLocation is on, asking the platform each time it turns on', async () => {
+    located.answer = { ...A, accuracy: 30 }
+    const { w, view } = await drawn({ showLocation: true })
+    expect(view.calls.filter((c) => c[0] === 'setOwnPosition').at(-1)).toEqual([
+      'setOwnPosition',
+      A,
+    ])
+    view.calls.splice(0)
+    await w.setProps({ showLocation: false })
+    await flushPromises()
+    expect(view.calls).toEqual([['setOwnPosition', null]])
+    located.answer = { ...B, accuracy: 30 }
+    await w.setProps({ showLocation: true })
+    await flushPromises()
+    expect(view.calls.at(-1)).toEqual(['setOwnPosition', B])
+    expect(located.asked).toBe(2)
+  })
+
+  it('shows no position when the platform has none, nor asks without showLocation', async () => {
+    const { view } = await drawn({ showLocation: true })
+    expect(located.asked).toBe(1)
+    expect(view.calls.filter((c) => c[0] === 'setOwnPosition')).toEqual([['setOwnPosition', null]])
+    views.splice(0)
+    await drawn()
+    expect(located.asked).toBe(1)
   })
 
   it('disposes of its map when it goes, also of one that loads after', async () => {
