@@ -20,7 +20,6 @@ function pageFiles(): string[] {
 // when a page lands, take its route out.
 const PENDING = [
   '/pages/main/petrolStation/petrolStationMap',
-  '/pages/main/diagnose/diagnose',
   '/pages/main/components/tripMap',
   '/pages/main/components/gasStation',
 ]
