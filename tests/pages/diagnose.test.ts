@@ -15,6 +15,7 @@ import { finishScan } from '@/platform/scanner'
 import { servicePrefix } from '@/common/settings'
 import { CONNECTING_TEXT } from '@/common/install-run'
 import { tipColours } from '@/components/zq-components/zq-tip'
+import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
 import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
@@ -84,7 +85,7 @@ const runBox = () =>
 
 /** Opens the page on a fresh stack and waits out its 500 ms hand-in. */
 async function open(query = '') {
-  await openRoute(shell, `${DIAGNOSE}${query}`)
+  await openRoute(shell, `${DIAGNOSE}${query}` as RouteUrl)
   await after(500)
 }
 
