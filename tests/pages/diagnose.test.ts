@@ -368,6 +368,18 @@ describe('the connection run', () => {
     )
   })
 
+  it('keeps the number it started with when "选择设备" picks another during the run', async () => {
+    server.use(api.get(STATUS, () => ok({ status: 0 })))
+    await open(`?equipNo=${IDLE_PRO}`)
+    await engineCells()[0]?.trigger('click')
+    await tap('start-regular')
+    await tapTitleButton()
+    ;(await openSheet()).tap(3)
+    await after(1000)
+    expect(boxes()).toBe(IDLE_PRO)
+    expect(new Set(callsTo(STATUS).map((c) => c.query.equipNo))).toEqual(new Set([IDLE_PRO]))
+  })
+
   it('polls only while the page shows, each poll 500 ms after the last answer', async () => {
     server.use(api.get(STATUS, () => ok({ status: 0 })))
     await open(`?equipNo=${IDLE_PRO}`)
