@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
-import { DIAGNOSE_PIN_DEVICE } from '../mock/fixtures/devices'
 
 const demo = useDemo()
 
 const DIAGNOSE = '/pages/main/diagnose/diagnose'
 const WEB = '[data-route="/pages/common/web"] iframe'
+/** a professional device of the demo user that fails at the CAN pins until they are 3-11 */
+const DIAGNOSE_PIN_DEVICE = 'VN220300107'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 /** waits out a popup's fade */
