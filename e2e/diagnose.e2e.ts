@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
+import { changePinsAndRestart, fade, handedOver } from './install-road'
 import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
@@ -11,8 +12,6 @@ const WEB = '[data-route="/pages/common/web"] iframe'
 const DIAGNOSE_PIN_DEVICE = 'VN220300107'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-/** waits out a popup's fade */
-const fade = (page: Page) => page.waitForTimeout(450)
 
 describe('the diagnose page on the demo', () => {
   it('diagnoses a scanned device: a pin failure, the pin change and the H5 diagnosis', async () => {
@@ -54,31 +53,12 @@ describe('the diagnose page on the demo', () => {
     expect(await runDialog.locator('button').allInnerTexts()).toEqual(['知道啦', '更换针脚'])
     await shot(page, 'diagnose-pins-failed')
 
-    await runDialog.getByTestId('dialog-confirm').click()
-    await fade(page)
-    const row = (key: string) => form.locator(`[data-testid=can-row-${key}] [data-testid=pin-box]`)
-    await row('can1_h').nth(2).click()
-    await row('can1_l').nth(10).click()
-    await shot(page, 'diagnose-pins')
-    await form.getByTestId('bar-right').last().click()
-    await fade(page)
-    await form.locator('[data-testid=can-dialog] [data-testid=dialog-confirm]').click()
-    await fade(page)
-
-    await form.getByTestId('start-regular').click()
-    await form.getByTestId('run-result').waitFor({ timeout: 10_000 })
-    expect(await form.getByTestId('run-step').count()).toBe(5)
-    expect(await form.getByTestId('run-step').allInnerTexts()).toContainEqual(
-      expect.stringContaining('3-11'),
-    )
+    await changePinsAndRestart(page, form, runDialog, 'diagnose-pins', 5)
     await expect.poll(() => form.getByTestId('run-countdown').innerText()).toMatch(/^[4-9]秒后/)
     await shot(page, 'diagnose-result')
 
     // the countdown hands over by itself
-    await expect
-      .poll(() => topRoute(page), { timeout: 15_000 })
-      .toMatch(/^\/pages\/common\/web\?info=/)
-    expect(JSON.parse((await topRoute(page)).replace(/^[^=]*=/, ''))).toEqual({
+    expect(await handedOver(page)).toEqual({
       equipNo: DIAGNOSE_PIN_DEVICE,
       pageType: 3,
       installType: 3,
