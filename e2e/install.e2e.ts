@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { changePinsAndRestart, fade, handedOver } from './install-road'
 import { shot, signedInPhone, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
@@ -14,8 +15,6 @@ const PIN_DEVICE = 'VN230100043'
 type DemoWindow = { demo: { navigateTo: (url: string) => Promise<void> } }
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
-/** waits out a popup's fade */
-const fade = (page: Page) => page.waitForTimeout(450)
 
 async function typePlate(page: Page, form: Locator, plate: string): Promise<void> {
   await form.getByTestId('plate-row').click()
@@ -89,30 +88,11 @@ describe('the installation form on the demo', () => {
     await shot(page, 'install-fail-detail-of-form')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toContain(INSTALL)
-    await runDialog.getByTestId('dialog-confirm').click()
-    await fade(page)
-    const row = (key: string) => form.locator(`[data-testid=can-row-${key}] [data-testid=pin-box]`)
-    await row('can1_h').nth(2).click()
-    await row('can1_l').nth(10).click()
-    await shot(page, 'install-pins')
-    await form.getByTestId('bar-right').last().click()
-    await fade(page)
-    await form.locator('[data-testid=can-dialog] [data-testid=dialog-confirm]').click()
-    await fade(page)
-
-    await form.getByTestId('start-regular').click()
-    await form.getByTestId('run-result').waitFor({ timeout: 10_000 })
-    expect(await form.getByTestId('run-step').count()).toBe(6)
-    expect(await form.getByTestId('run-step').allInnerTexts()).toContainEqual(
-      expect.stringContaining('6-14,3-11'),
-    )
+    await changePinsAndRestart(page, form, runDialog, 'install-pins', 6)
     await expect.poll(() => form.getByTestId('run-countdown').innerText()).toMatch(/^[4-9]秒后/)
     await shot(page, 'install-result')
     // the countdown hands over by itself
-    await expect
-      .poll(() => topRoute(page), { timeout: 15_000 })
-      .toMatch(/^\/pages\/common\/web\?info=/)
-    expect(JSON.parse((await topRoute(page)).replace(/^[^=]*=/, ''))).toEqual({
+    expect(await handedOver(page)).toEqual({
       equipNo: PIN_DEVICE,
       truckNo: '粤B7K243',
       pageType: 1,

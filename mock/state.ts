@@ -22,7 +22,7 @@ export {
   publicUser,
   type MockUser,
 } from './fixtures/users'
-export { SPARE_DEVICES } from './fixtures/devices'
+export { DIAGNOSE_PIN_DEVICE, SPARE_DEVICES } from './fixtures/devices'
 
 export interface SentSms {
   code: string

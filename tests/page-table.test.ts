@@ -16,9 +16,8 @@ function pageFiles(): string[] {
     )
 }
 
-// Routes whose page is not built yet open a stand-in page. This list may only shrink:
-// when a page lands, take its route out.
-const PENDING = ['/pages/main/diagnose/diagnose']
+// A route without its page file opens a stand-in page; every route has its page now.
+const PENDING: string[] = []
 
 describe('page table', () => {
   it('has 67 routes, each once, beginning with the entry page', () => {
@@ -27,7 +26,7 @@ describe('page table', () => {
     expect(routes[0]?.path).toBe('/pages/startup/startup')
   })
 
-  it('lists exactly the routes whose page is not built yet', () => {
+  it('has no route without its page', () => {
     expect(routes.filter((r) => r.pending).map((r) => r.path)).toEqual(PENDING)
   })
 

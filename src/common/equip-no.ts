@@ -10,7 +10,7 @@
  * and `stopEquipFollow`. The form sets a number itself only through `setEquipNo`.
  */
 import { defineComponent } from 'vue'
-import { hideKeyboard, scanCode } from '@/platform'
+import { hideKeyboard, scanCode, type ActionSheetOptions } from '@/platform'
 import { isRecord, text } from '@/common/values'
 import { pageBaseMixin } from '@/mixins/page-base'
 import { equipInstallMixin } from '@/mixins/equip-install'
@@ -67,6 +67,38 @@ export function scannedEquipNo(scanned: unknown): string {
 /** The chooser's entry of a professional device: "VN220300101-空闲". */
 export function proEquipEntry(device: Partial<ProInstallEquip>): string {
   return `${text(device.equipNo)}-${PRO_STATUS_TEXT[Number(device.status)] ?? ''}`
+}
+
+/** The devices of a `getProInstallEquipList` answer; anything else gives none. */
+export function proDevicesOf(data: unknown): Partial<ProInstallEquip>[] {
+  return (Array.isArray(data) ? data : []).filter(isRecord)
+}
+
+/** The action sheet of the devices on the page of `vm`: the number picked, or null. */
+export async function pickProEquip(
+  vm: { _actionSheet: (opts: ActionSheetOptions) => Promise<{ tapIndex: number }> },
+  devices: readonly Partial<ProInstallEquip>[],
+): Promise<string | null> {
+  let tapIndex: number
+  try {
+    ;({ tapIndex } = await vm._actionSheet({ itemList: devices.map(proEquipEntry) }))
+  } catch {
+    return null
+  }
+  const picked = devices[tapIndex]
+  return picked ? text(picked.equipNo) : null
+}
+
+/**
+ * The submit checks of the device number, shared by both forms: the first that fails (''
+ * for a device found unusable without a message: the submit ends silently), or null.
+ */
+export function equipNoWarning(equipNo: string, verdict: EquipNoVerdict): string | null {
+  if (equipNo === '') return '请输入设备编号'
+  // a scan may bring a longer number than the boxes take; the check only asks at 11
+  if (Array.from(equipNo).length !== EQUIP_NO_LENGTH) return '设备编号错误'
+  if (!verdict.canUse) return verdict.msg
+  return null
 }
 
 /**
@@ -167,19 +199,13 @@ export const equipNoMixin = defineComponent({
     async chooseEquipNo(): Promise<void> {
       const res = await this.getProInstallEquipList()
       if (!res) return
-      const devices = (Array.isArray(res.data) ? res.data : []).filter(isRecord)
+      const devices = proDevicesOf(res.data)
       if (devices.length === 0) {
         this._alert({ title: NO_PRO_DEVICE, type: 'primary' })
         return
       }
-      let tapIndex: number
-      try {
-        ;({ tapIndex } = await this._actionSheet({ itemList: devices.map(proEquipEntry) }))
-      } catch {
-        return
-      }
-      const picked = devices[tapIndex]
-      if (picked) this.setEquipNo(picked.equipNo)
+      const picked = await pickProEquip(this, devices)
+      if (picked !== null) this.setEquipNo(picked)
     },
     /** "结束跟车", once confirmed: the device is checked again. */
     async stopEquipFollow(): Promise<void> {

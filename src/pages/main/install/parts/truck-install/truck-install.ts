@@ -5,7 +5,7 @@
 import { checkPhoneNumber, checkTruckNo } from '@/common/utils'
 import { text } from '@/common/values'
 import { NAME_MAX } from '@/common/owner-form'
-import { EQUIP_NO_LENGTH, type EquipNoVerdict } from '@/common/equip-no'
+import { equipNoWarning, type EquipNoVerdict } from '@/common/equip-no'
 import type { InstallEquipParams } from '@/api/records'
 import type { InstallHistorySelection } from '../install-history'
 import type { EnergyType, InstallHostRecord } from './types'
@@ -50,10 +50,8 @@ export interface InstallFields {
 export function installWarning(f: InstallFields): string | null {
   const owner = !f.preSale
   const fuel = f.truckEnergyType === 1
-  if (f.equipNo === '') return '请输入设备编号'
-  // a scan may bring a longer number than the boxes take; the check only asks at 11
-  if (Array.from(f.equipNo).length !== EQUIP_NO_LENGTH) return '设备编号错误'
-  if (!f.equipNoErrInfo.canUse) return f.equipNoErrInfo.msg
+  const equipNo = equipNoWarning(f.equipNo, f.equipNoErrInfo)
+  if (equipNo !== null) return equipNo
   if (owner && !checkPhoneNumber(f.mobile))
     return f.mobile !== '' ? '车主联系电话错误' : '请输入车主联系电话'
   if (owner && f.name === '') return '请输入车主姓名'

@@ -18,13 +18,7 @@ export const truckInstallProps = {
 
 export type TruckInstallProps = ExtractPublicPropTypes<typeof truckInstallProps>
 
-/** 1 "油车/混动", 2 "电动车/新能源" */
-export type EnergyType = 1 | 2
-
-export const ENERGY_TAGS: readonly { type: EnergyType; text: string }[] = [
-  { type: 1, text: '油车/混动' },
-  { type: 2, text: '电动车/新能源' },
-]
+export { ENERGY_TAGS, type EnergyType } from '@/common/install-form'
 
 /** What the brand and engine chooser shows: 0 truck brands, 1 engines. */
 export type ChooserKind = 0 | 1

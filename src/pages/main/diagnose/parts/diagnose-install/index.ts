@@ -1,0 +1,3 @@
+export { default as DiagnoseInstall } from './DiagnoseInstall.vue'
+export * from './types'
+export * from './diagnose-install'
