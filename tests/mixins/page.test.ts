@@ -15,6 +15,7 @@ import { routes, tabBar } from '@/page-table'
 import { createAppStore } from '@/store'
 import { TipsStub } from '../helpers/tips'
 import { typedGlobal } from '../helpers/typed-global'
+import { loadPagesFirst } from '../helpers/mount'
 
 /** The page's real-name dialog: it shows its text once opened. */
 const DialogStub = defineComponent({
@@ -185,6 +186,8 @@ describe('navigation', () => {
   afterEach(() => resetRouter())
 
   const DEVICES = '/pages/my/device/device'
+
+  loadPagesFirst(DEVICES, '/pages/my/userInfo/auth', '/pages/user/login/login')
 
   async function landed(path: string) {
     await vi.waitFor(() => expect(topEntry()?.def.path).toBe(path))

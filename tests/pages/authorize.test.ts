@@ -9,7 +9,7 @@ import { servicePrefix } from '@/common/settings'
 import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp, openRoute, settle } from '../helpers/mount'
+import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
 import { answerDialog, dialogLoaded, dialogText } from '../helpers/dialog'
 
 captureLog()
@@ -21,6 +21,12 @@ const LIST = servicePrefix.truckApply + '/applyList'
 const EDIT = servicePrefix.truckApply + '/editApplay'
 
 let shell: VueWrapper
+
+loadPagesFirst(
+  '/pages/my/authorize/authorize',
+  '/pages/my/authorize/new-apply',
+  '/pages/my/authorize/apply-detail',
+)
 
 beforeEach(() => {
   shell = mountApp().shell

@@ -20,7 +20,7 @@ import {
 import { argsOf, fakeNative } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 import { signInUser } from '../helpers/accounts'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 
 captureLog()
 
@@ -45,6 +45,19 @@ const TIP_COLOURS = { success: '#19be6b', warning: '#ff7900', error: '#ed3f14' }
 
 let shell: VueWrapper
 let store: Store<RootState>
+
+loadPagesFirst(
+  '/pages/my/my',
+  '/pages/my/company/company',
+  '/pages/my/company/initial',
+  '/pages/my/company/setting',
+  '/pages/my/company/create',
+  '/pages/my/company/change-manage',
+  '/pages/my/company/payment',
+  '/pages/my/company/apply',
+  '/pages/my/company/invite',
+  '/pages/my/company/join',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -9,7 +9,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
-import { mountApp, settle } from '../helpers/mount'
+import { loadPagesFirst, mountApp, settle } from '../helpers/mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -25,6 +25,8 @@ captureLog()
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst('/pages/my/contact/contact', '/pages/common/web')
 
 beforeEach(() => {
   quietFrames()

@@ -19,7 +19,7 @@ import { payLogos, servicePrefix } from '@/common/settings'
 import type { RouteUrl } from '@/page-table'
 import { detailRoute } from '@/pages/my/device/parts/device-row'
 import { signIn } from '../helpers/catalogue'
-import { mountApp, settle } from '../helpers/mount'
+import { loadPagesFirst, mountApp, settle } from '../helpers/mount'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 
@@ -39,6 +39,13 @@ const PRO = 'VN220300103'
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/my/device/device',
+  '/pages/my/device/detail',
+  '/pages/my/setting/setting',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -12,7 +12,7 @@ import type { RouteUrl } from '@/page-table'
 import type { RootState } from '@/store'
 import { daysLeft, feeNote } from '@/pages/my/device/parts/device-row'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 
 captureLog()
@@ -26,6 +26,14 @@ const GREY = '#7a7a7a'
 
 let shell: VueWrapper
 let store: Store<RootState>
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/my/device/device',
+  '/pages/my/device/find',
+  '/pages/my/device/detail',
+  '/pages/my/userInfo/auth',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

@@ -16,7 +16,7 @@ import {
 } from '@/platform'
 import { tipColours } from '@/components/zq-components/zq-tip/types'
 import { captureLog } from '../helpers/log'
-import { mountApp, settle } from '../helpers/mount'
+import { loadPagesFirst, mountApp, settle } from '../helpers/mount'
 import { openSheet, sheetGone } from '../helpers/sheets'
 
 const FEEDBACK = '/pages/my/feedback/feedback'
@@ -60,6 +60,8 @@ function phoneWithPictures(n: number): void {
     },
   })
 }
+
+loadPagesFirst('/pages/my/feedback/feedback', '/pages/my/share/share')
 
 beforeEach(async () => {
   compressed = []

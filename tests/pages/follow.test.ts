@@ -31,7 +31,7 @@ const ADD = servicePrefix.truck + '/addFollowTruck'
 const UPDATE = servicePrefix.truck + '/updateTruckInfo'
 const PRE_SALE = servicePrefix.truck + '/preSaleTruckInfo'
 
-loadPagesFirst(FOLLOW, JOIN, SUPPLE, FIRST, OPENER)
+loadPagesFirst(FOLLOW, JOIN, SUPPLE, FIRST, OPENER, '/pages/main/monitor/monitor')
 
 let shell: VueWrapper
 

@@ -23,7 +23,7 @@ import { getLocation } from '@/platform/location'
 import { appInfo } from '@/common/settings'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { argsOf, fakeNative } from '../helpers/native'
 
 vi.mock('@/platform/location', async (importOriginal) => {
@@ -39,6 +39,15 @@ const PACKAGE = '/demo-assets/app/:file'
 captureLog()
 
 let shell: VueWrapper
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/fix/fix',
+  '/pages/my/device/device',
+  '/pages/main/netJoin/netJoin',
+  '/pages/common/web',
+  '/pages/common/urlWeb',
+)
 
 beforeEach(() => {
   quietFrames()

@@ -29,7 +29,16 @@ const DRIVER_LIST = '/equip/getMyDriverEquipList'
 
 const log = captureLog()
 
-loadPagesFirst(HOME, FIX)
+loadPagesFirst(
+  HOME,
+  FIX,
+  '/pages/common/web',
+  '/pages/common/urlWeb',
+  '/pages/my/device/device',
+  '/pages/main/follow/follow',
+  '/pages/main/monitor/monitor',
+  '/pages/main/review/review',
+)
 
 let shell: VueWrapper
 let store: Store<RootState>

@@ -9,7 +9,7 @@ import { navigateTo, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import type { InstallFailStep } from '@/api/records'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 
 // the home page is only the page below; its own calls are not these tests'
@@ -25,6 +25,8 @@ const RED = '#ed3f14'
 const GREEN = '#19be6b'
 
 let shell: VueWrapper
+
+loadPagesFirst('/pages/main/main', '/pages/main/components/install-fail-detail')
 
 beforeEach(() => {
   shell = mountApp().shell

@@ -16,7 +16,7 @@ import { servicePrefix } from '@/common/settings'
 import { CONNECTING_TEXT, lineTexts, nextMarkerOffset } from '@/common/install-run'
 import { voltageTexts } from '@/pages/main/install/parts/can-line-popup'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 import { testRoute } from '../helpers/routes'
 
@@ -31,6 +31,8 @@ const STATUS = servicePrefix.equipInstall + '/getInstallStatus'
 const START = servicePrefix.equipInstall + '/installEquip'
 
 let shell: VueWrapper
+
+loadPagesFirst('/pages/main/components/install-fail-detail', '/pages/common/web')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

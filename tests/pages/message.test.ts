@@ -10,7 +10,7 @@ import type { RouteUrl } from '@/page-table'
 import { readBody } from '@/pages/my/message/parts/message'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp, openRoute, settle } from '../helpers/mount'
+import { loadPagesFirst, mountApp, openRoute, settle } from '../helpers/mount'
 import { answerDialog, dialogLoaded, dialogText } from '../helpers/dialog'
 
 captureLog()
@@ -20,6 +20,8 @@ const DETAIL = '/pages/my/message/detail'
 const msg = (path: string) => servicePrefix.msg + path
 
 let shell: VueWrapper
+
+loadPagesFirst('/pages/my/message/message', '/pages/my/message/detail')
 
 beforeEach(() => {
   shell = mountApp().shell

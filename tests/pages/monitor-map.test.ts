@@ -21,7 +21,7 @@ import type { MapMarker, MapPoint } from '@/components/zq-components/zq-map'
 import { signIn } from '../helpers/catalogue'
 import { quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 
 vi.mock('@/components/zq-components/zq-map', async (importOriginal) =>
@@ -38,6 +38,12 @@ const SELECTED = '/static/img/common/truck_select.png'
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/main/components/monitor-map',
+  '/pages/main/monitor/search-type',
+  '/pages/common/web',
+)
 
 beforeEach(() => {
   quietFrames()

@@ -11,7 +11,7 @@ import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 
 const log = captureLog()
@@ -26,6 +26,14 @@ const ENGINE_LIST = servicePrefix.truckConfig + '/getEngineList'
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/main/monitor/monitor',
+  '/pages/main/monitor/search-type',
+  '/pages/main/monitor/supple-info',
+  '/pages/common/web',
+  '/pages/common/urlWeb',
+)
 
 beforeEach(() => {
   quietFrames()

@@ -13,7 +13,7 @@ import type { RootState } from '@/store'
 import { SERVICE_LOADING_MS } from '@/pages/my/parts/MyView.vue'
 import { quietFrames } from '../helpers/frame'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/feedback')>()
@@ -36,6 +36,22 @@ captureLog()
 
 let shell: VueWrapper
 let store: Store<RootState>
+
+loadPagesFirst(
+  '/pages/my/my',
+  '/pages/fix/fix',
+  '/pages/my/userInfo/userInfo',
+  '/pages/my/userInfo/auth',
+  '/pages/my/company/company',
+  '/pages/my/company/initial',
+  '/pages/my/message/message',
+  '/pages/my/device/device',
+  '/pages/my/feedback/feedback',
+  '/pages/my/contact/contact',
+  '/pages/my/setting/setting',
+  '/pages/my/authorize/authorize',
+  '/pages/common/web',
+)
 
 beforeEach(() => {
   quietFrames()

@@ -10,7 +10,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { quietFrames } from '../helpers/frame'
@@ -33,6 +33,13 @@ const FILE = 'https://files.example/record/70004.csv'
 let shell: VueWrapper
 let store: ReturnType<typeof mountApp>['store']
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/main/review/detail',
+  '/pages/main/review/dtc',
+  '/pages/common/web',
+)
 
 beforeEach(() => {
   ;({ shell, store } = mountApp())

@@ -9,7 +9,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { RouteUrl } from '@/page-table'
 import { signIn } from '../helpers/catalogue'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { captureLog } from '../helpers/log'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -25,6 +25,14 @@ const LIST = '/medicalRecord/getMedicalRecordList'
 const AUTH = '/auth/functionAuthentication'
 
 let shell: VueWrapper
+
+loadPagesFirst(
+  '/pages/main/main',
+  '/pages/fix/fix',
+  '/pages/main/review/review',
+  '/pages/main/review/detail',
+  '/pages/main/review/standard',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -13,7 +13,7 @@ import { CANCEL_WAIT_MS } from '@/pages/my/setting/cancellation.vue'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 
 const SETTING = '/pages/my/setting/setting'
 const CANCELLATION = '/pages/my/setting/cancellation'
@@ -26,6 +26,13 @@ captureLog()
 let shell: VueWrapper
 let store: Store<RootState>
 let native: NativeCall[]
+
+loadPagesFirst(
+  '/pages/my/setting/setting',
+  '/pages/my/setting/cancellation',
+  '/pages/user/login/login',
+  '/pages/common/web',
+)
 
 beforeEach(() => {
   quietFrames()

@@ -12,7 +12,7 @@ import { downloadPageUrl } from '@/common/settings'
 import { QUIET_ZONE } from '@/pages/my/share/parts/qr-drawing'
 import { argsOf, fakeNative, type NativeCall } from '../helpers/native'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 
 const SHARE = '/pages/my/share/share'
 const CONFIG = '/system/appStartConfig'
@@ -22,6 +22,8 @@ captureLog()
 
 let shell: VueWrapper
 let native: NativeCall[]
+
+loadPagesFirst('/pages/my/share/share')
 
 beforeEach(() => {
   ;({ shell } = mountApp())

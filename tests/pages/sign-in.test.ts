@@ -59,7 +59,14 @@ const log = captureLog()
 let shell: VueWrapper
 let native: NativeCall[]
 
-loadPagesFirst(LOGIN, MOBILE_LOGIN, PASSWORD_LOGIN, BINDING, '/pages/main/main')
+loadPagesFirst(
+  LOGIN,
+  MOBILE_LOGIN,
+  PASSWORD_LOGIN,
+  BINDING,
+  '/pages/main/main',
+  '/pages/common/web',
+)
 
 beforeEach(() => {
   resetRouter()

@@ -14,7 +14,7 @@ import type { RootState } from '@/store'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { dailyCurves, dailyOption } from '@/pages/statistics/parts/daily-option'
 import { barPercent, valueText } from '@/pages/statistics/parts/rank-row'
 import DailyStatic from '@/pages/statistics/parts/DailyStatic.vue'
@@ -39,6 +39,8 @@ const RANK_PATH = stat('/statisticsRank')
 
 let shell: VueWrapper
 let store: Store<RootState>
+
+loadPagesFirst('/pages/statistics/statistics', '/pages/statistics/truck-rank')
 
 beforeEach(() => {
   drawn.splice(0)

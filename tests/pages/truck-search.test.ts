@@ -9,7 +9,7 @@ import { getCurrentPages, navigateTo, pressBack, reLaunch } from '@/platform'
 import { servicePrefix } from '@/common/settings'
 import { signIn } from '../helpers/catalogue'
 import { captureLog } from '../helpers/log'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import type { RoutePath, RouteUrl } from '@/page-table'
 
 captureLog()
@@ -26,6 +26,13 @@ const FLEET_OWNER_MOBILE = '13818191707'
 const plateOf = (id: number) => state.trucks.find((t) => t.id === id)?.truckNo ?? ''
 
 let shell: VueWrapper
+
+loadPagesFirst(
+  '/pages/main/monitor/search-type',
+  '/pages/main/monitor/search-truck',
+  '/pages/main/rescue/rescue',
+  '/pages/main/rescue/search-truck',
+)
 
 beforeEach(() => {
   ;({ shell } = mountApp())

@@ -14,7 +14,7 @@ import type { RouteUrl } from '@/page-table'
 import { maskCardNo, realNameWarning } from '@/pages/my/userInfo/parts/user-data'
 import { captureLog } from '../helpers/log'
 import { quietFrames } from '../helpers/frame'
-import { mountApp } from '../helpers/mount'
+import { loadPagesFirst, mountApp } from '../helpers/mount'
 import { openImageCode, typeImageCode } from '../helpers/sms'
 
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -40,6 +40,15 @@ const TIP_COLOURS = { success: '#19be6b', warning: '#ff7900', error: '#ed3f14' }
 
 let shell: VueWrapper
 let store: Store<RootState>
+
+loadPagesFirst(
+  '/pages/my/my',
+  '/pages/my/userInfo/userInfo',
+  '/pages/my/userInfo/auth',
+  '/pages/my/userInfo/authInfo',
+  '/pages/my/userInfo/updateMobile',
+  '/pages/my/userInfo/modify',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

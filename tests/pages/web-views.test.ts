@@ -39,6 +39,7 @@ loadPagesFirst(
   '/pages/common/urlWeb',
   '/pages/common/web2',
   '/pages/common/webvue',
+  '/pages/common/web',
 )
 
 beforeEach(() => {

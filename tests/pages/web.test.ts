@@ -70,6 +70,8 @@ loadPagesFirst(
   '/pages/common/web',
   '/pages/common/urlWeb',
   '/pages/common/web2',
+  '/pages/main/monitor/monitor',
+  '/pages/main/follow/joinFollow',
 )
 
 beforeEach(() => {
