@@ -3,20 +3,23 @@ import { server } from '../mock/node'
 import { clearCalls } from '../mock/api'
 import { resetState } from '../mock/state'
 import { silenceLog } from './helpers/log'
+import { guardColdPages } from './helpers/cold-pages'
 
 silenceLog()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // what the app loads on first use (the shared controls, then the dialogs, sheets and glyph tables
 // they and the platform defer) is in before any test, so that a mount draws it at once; imported
-// here, after the test file's own vi.mock calls, so that those still reach every module
+// here, after the test file's own vi.mock calls, so that those still reach every module; cold, on
+// a busy machine, that takes longer than the usual hook time-out
 beforeAll(async () => {
   const [, { loadDeferred }] = await Promise.all([
     import('@/components/registry'),
     import('@/platform/deferred'),
   ])
   await loadDeferred()
-})
+}, 60_000)
+guardColdPages()
 afterEach(() => {
   server.resetHandlers()
   resetState()
