@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'mock/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      // time-outs catch hangs, never slowness: two runs at once make a test take five times as long
+      testTimeout: 20_000,
+      hookTimeout: 60_000,
       // style sheets and SFC styles run the build's style steps (rpx) in tests too
       css: { include: [/.+/] },
       // a green run prints its summary only; a failure prints in full, with the console output

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../mock/node'
 import { clearCalls } from '../mock/api'
 import { resetState } from '../mock/state'
@@ -6,6 +6,12 @@ import { silenceLog } from './helpers/log'
 import { guardColdPages } from './helpers/cold-pages'
 
 silenceLog()
+
+// a wait's time-out only catches a hang: with two runs at once, a page's requests and redraws
+// take seconds, past the usual second (a wait that names its own time-out keeps it)
+const waitFor = vi.waitFor
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // what the app loads on first use (the shared controls, then the dialogs, sheets and glyph tables
