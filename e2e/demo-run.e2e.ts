@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { shot, stillFrame, topRoute, useDemo, watchErrors } from './harness'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_WECHAT_CHOICES } from '../mock/fixtures/users'
 
 const demo = useDemo()
@@ -163,7 +163,7 @@ describe('a demo run that holds', () => {
     await page.getByTestId('weixin-login').click()
     const header = page.locator('.van-action-sheet__header')
     await header.waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'demo-wechat-consent')
     const box = await header.evaluate((h) => {
       const text = [...h.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent)

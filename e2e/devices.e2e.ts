@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, stillFrame, swipeLeft, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -17,7 +17,7 @@ const chosenTab = (page: Page) =>
 /** A swipe across the pager, which then slides for 300 ms. */
 async function swipePager(page: Page): Promise<void> {
   await swipeLeft(page, page.locator(`${DEVICES} .devices__swipe`))
-  await page.waitForTimeout(450)
+  await stillFrame(page)
 }
 
 describe('my devices on the demo', () => {
@@ -52,7 +52,7 @@ describe('my devices on the demo', () => {
 
     // the strip moves the pager back
     await page.locator(`${DEVICES} [data-testid=tab]`, { hasText: '专业版' }).click()
-    await page.waitForTimeout(450)
+    await stillFrame(page)
     await expect.poll(() => pageOf(page, 0).getByTestId('bind-row').isVisible()).toBe(true)
     expect(await rowIn(page, 0, 'VN220300106').count()).toBe(0)
 

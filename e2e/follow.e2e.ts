@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, stillFrame, swipeLeft, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -20,7 +20,7 @@ async function typePlate(page: Page, form: Locator, plate: string): Promise<void
   for (const ch of plate) {
     await board.locator('.zq-truck-keyboard__key', { hasText: new RegExp(`^${ch}$`) }).click()
   }
-  await page.waitForTimeout(300)
+  await stillFrame(page)
   await board.getByTestId('kb-done').click()
   await board.waitFor({ state: 'hidden' })
 }

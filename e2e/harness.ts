@@ -111,6 +111,23 @@ export async function signedInPhone(demo: DemoSuite) {
 }
 
 /**
+ * Waits until nothing in the page moves: no Vue enter or leave transition is under way and no
+ * finite animation runs (a spinner's endless one does not count), so that a step reads or taps
+ * what stands still.
+ */
+export async function stillFrame(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  )
+}
+
+/**
  * Scrolls the page's own scroller until the element stands at the top of the page's area; the
  * clipped app frame never moves (as scrollIntoView would move it at the page's end).
  */

@@ -49,17 +49,18 @@ describe('the home and repair tabs on the demo', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/fix/fix')
     const fix = page.locator('[data-route="/pages/fix/fix"]')
     await expect.poll(() => fix.getByTestId('badge').allInnerTexts()).toEqual(['新', '3'])
-    expect(await fix.getByTestId('soon').count()).toBe(2)
+    await expect.poll(() => fix.getByTestId('soon').count()).toBe(2)
     await page.evaluate(() => document.fonts.ready)
     await shot(page, 'fix')
 
+    // an entry not yet open opens nothing: the open one tapped after it is the only page above
     await fix.getByTestId('fix-entry-504').click()
-    expect(await topRoute(page)).toBe('/pages/fix/fix')
     await fix.getByTestId('fix-entry-502').click()
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/common\/web\?info=/)
-    expect(await page.frameLocator(HOST).locator('#route').innerText()).toBe(
-      '#/pages/fix/dtcQuery/dtcQuery',
-    )
+    await expect
+      .poll(() => page.frameLocator(HOST).locator('#route').innerText())
+      .toBe('#/pages/fix/dtcQuery/dtcQuery')
+    expect(await page.locator('[data-route="/pages/common/web"]').count()).toBe(1)
     expect(problems).toEqual([])
     await context.close()
   })

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, shot, signedInPhone, swipeLeft, topRoute, useDemo } from './harness'
+import {
+  DEMO_TOKEN,
+  shot,
+  signedInPhone,
+  stillFrame,
+  swipeLeft,
+  topRoute,
+  useDemo,
+} from './harness'
 
 const demo = useDemo()
 
@@ -23,12 +31,12 @@ describe('the vehicle list on the demo', () => {
     await list.getByTestId('filter-cell').nth(1).click()
     await list.getByTestId('filter-panel').waitFor()
     await list.getByTestId('chip').filter({ hasText: '熄火' }).click()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'monitor-filter')
     await list.getByTestId('filter-confirm').click()
     await list.getByTestId('filter-panel').waitFor({ state: 'detached' })
-    await page.waitForTimeout(300)
     await expect.poll(() => rows.count()).toBeLessThan(15)
+    await stillFrame(page)
     await shot(page, 'monitor-stopped')
 
     // the second row is not pinned yet; a swipe opens its option

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, stillFrame, topRoute, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -56,7 +56,7 @@ describe('diagnosis records on the demo', () => {
     await tag(page, 70001, '结束任务').click()
     const stop = dialog(page, REVIEW, '确定结束当前后台任务吗？')
     await stop.waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await stop.getByTestId('dialog-confirm').click()
     await expect.poll(() => page.locator(`${REVIEW} .zq-tip`).innerText()).toBe('任务结束成功')
     await expect.poll(() => tag(page, 70001, '删除').count()).toBe(1)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ConsoleMessage, Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { shot, stillFrame, topRoute, useDemo, watchErrors } from './harness'
 import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
@@ -131,8 +131,8 @@ describe('sign-in on the demo', () => {
     await expect.poll(() => page.getByTestId('password-report').innerText()).toBe('密码 3 位')
     await section.screenshot({ path: 'test-results/gallery-sign-in.png' })
     await page.getByTestId('open-page-loading').click()
-    await page.waitForTimeout(400)
-    expect(await page.locator('[data-testid=page-loading]').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('[data-testid=page-loading]').isVisible()).toBe(true)
+    await stillFrame(page)
     await shot(page, 'gallery-page-loading')
     await expect
       .poll(() => page.locator('[data-testid=page-loading]').isVisible(), { timeout: 3000 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { shot, stillFrame, topRoute, useDemo, watchErrors } from './harness'
 import { DEMO_TOKEN } from '../mock/fixtures/users'
 
 const demo = useDemo()
@@ -29,7 +29,8 @@ async function pick(page: Page, section: string, range: string) {
   await box.getByTestId('range-trigger').click()
   await box.locator('.van-picker-column__item', { hasText: range }).click()
   // the column has settled on the tapped item
-  await page.waitForTimeout(400)
+  await box.locator('.van-picker-column__item--selected', { hasText: range }).waitFor()
+  await stillFrame(page)
   await box.getByTestId('picker-confirm').click()
   await expect.poll(() => page.locator('.van-popup:visible').count()).toBe(0)
 }
