@@ -33,7 +33,7 @@ const MANAGER = 10001
 // 陈志强: verified, in no organisation
 const NEWCOMER = 10003
 
-loadPagesFirst(JOIN, SEARCH, INVITE, APPLY, DETAIL)
+loadPagesFirst(JOIN, SEARCH, INVITE, APPLY, DETAIL, '/pages/my/userInfo/auth')
 
 let shell: VueWrapper
 let store: Store<RootState>

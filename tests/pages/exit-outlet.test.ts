@@ -29,7 +29,7 @@ const TOKEN = 'test-token-10005'
 const DEVICE = 'device-7f3a'
 const APP = 'http://localhost:3000'
 
-loadPagesFirst(EXIT)
+loadPagesFirst(EXIT, '/pages/main/main', '/pages/my/setting/setting')
 
 /** What the join host below heard from its contract view. */
 const heard: unknown[] = []

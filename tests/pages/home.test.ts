@@ -38,6 +38,7 @@ loadPagesFirst(
   '/pages/main/follow/follow',
   '/pages/main/monitor/monitor',
   '/pages/main/review/review',
+  '/pages/main/install/install',
 )
 
 let shell: VueWrapper
