@@ -39,6 +39,7 @@ loadPagesFirst(
   '/pages/main/monitor/monitor',
   '/pages/main/review/review',
   '/pages/main/install/install',
+  '/pages/main/netJoin/netJoin',
 )
 
 let shell: VueWrapper

@@ -57,7 +57,14 @@ const MEMBER = 10005
 const LEFT_REFUNDED = 10003
 const LEFT_KEPT = 10007
 
-loadPagesFirst(NET_JOIN, EXIT)
+loadPagesFirst(
+  NET_JOIN,
+  EXIT,
+  '/pages/main/main',
+  '/pages/my/setting/setting',
+  '/pages/common/web',
+  '/pages/my/device/device',
+)
 
 let shell: VueWrapper
 let native: NativeCall[]

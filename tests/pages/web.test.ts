@@ -72,6 +72,7 @@ loadPagesFirst(
   '/pages/common/web2',
   '/pages/main/monitor/monitor',
   '/pages/main/follow/joinFollow',
+  '/pages/main/components/tripMap',
 )
 
 beforeEach(() => {
