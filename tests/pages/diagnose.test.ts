@@ -38,7 +38,7 @@ const IDLE_PRO = 'VN220300101'
 /** 王小明's only professional device */
 const ONLY_PRO = 'VN220300105'
 
-loadPagesFirst(DIAGNOSE, BLANK)
+loadPagesFirst(DIAGNOSE, BLANK, '/pages/common/web')
 
 let shell: VueWrapper
 

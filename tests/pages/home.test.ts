@@ -40,6 +40,7 @@ loadPagesFirst(
   '/pages/main/review/review',
   '/pages/main/install/install',
   '/pages/main/netJoin/netJoin',
+  '/pages/main/diagnose/diagnose',
 )
 
 let shell: VueWrapper
