@@ -116,6 +116,9 @@ export function verdictOf(data: unknown, checkType: number): EquipNoVerdict {
 // check's answer counts, and only while the number is still the one checked
 const checkSeqs = new WeakMap<object, number>()
 
+// forms that have gone: a late scan, list or stop answer changes nothing and opens nothing
+const goneForms = new WeakSet<object>()
+
 function nextSeq(vm: object): number {
   const seq = (checkSeqs.get(vm) ?? 0) + 1
   checkSeqs.set(vm, seq)
@@ -147,6 +150,7 @@ export const equipNoMixin = defineComponent({
   },
   beforeUnmount() {
     nextSeq(this)
+    goneForms.add(this)
   },
   methods: {
     /**
@@ -192,13 +196,14 @@ export const equipNoMixin = defineComponent({
         if (!errMsg.includes('cancel')) this._alert({ title: SCAN_FAILED, type: 'primary' })
         return
       }
+      if (goneForms.has(this)) return
       const no = scannedEquipNo(scanned)
       if (no !== '') this.setEquipNo(no)
     },
     /** "选择设备": the user's professional devices in an action sheet. */
     async chooseEquipNo(): Promise<void> {
       const res = await this.getProInstallEquipList()
-      if (!res) return
+      if (goneForms.has(this) || !res) return
       const devices = proDevicesOf(res.data)
       if (devices.length === 0) {
         this._alert({ title: NO_PRO_DEVICE, type: 'primary' })
@@ -211,7 +216,7 @@ export const equipNoMixin = defineComponent({
     async stopEquipFollow(): Promise<void> {
       const equipNo = this.equipNo
       const res = await this.stopFollowTruck(equipNo)
-      if (!res || !res.data) return
+      if (goneForms.has(this) || !res || !res.data) return
       if (equipNo === this.equipNo) this.recheckEquipNo()
       this._alert({ title: STOPPED, type: 'success' })
     },

@@ -363,6 +363,29 @@ describe('the device number', () => {
       expect(checked(PRO_CHECK)).toEqual([IDLE_PRO])
     })
 
+    it('opens no sheet when the list answers after the page has gone', async () => {
+      const waiting: (() => void)[] = []
+      server.use(
+        api.get(PRO_LIST, async () => {
+          await new Promise<void>((r) => waiting.push(r))
+          return ok([{ equipNo: IDLE_PRO, status: 0 }])
+        }),
+      )
+      await open(PRE_SALE)
+      page = ADD_FOLLOW
+      await openRoute(shell, ADD_FOLLOW, 'navigate')
+      await after(0)
+      for (const d of dialogs()) await d.tap('confirm')
+      await after(500)
+      await find('choose-equip').trigger('click')
+      await navigateBack()
+      await after(0)
+      expect(waiting).toHaveLength(1)
+      waiting.splice(0).forEach((r) => r())
+      await after(0)
+      expect(document.querySelector('.van-action-sheet')).toBeNull()
+    })
+
     it('says so when the user has no professional device', async () => {
       server.use(api.get(PRO_LIST, () => ok([])))
       await open(ADD_FOLLOW)
