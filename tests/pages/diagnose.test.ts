@@ -181,6 +181,26 @@ describe('the device number', () => {
     expect(document.querySelector('.van-action-sheet')).toBeNull()
   })
 
+  it('"选择设备" opens no sheet when its list answers after the page has gone', async () => {
+    const waiting: (() => void)[] = []
+    server.use(
+      api.get(PRO_LIST, async () => {
+        await new Promise<void>((r) => waiting.push(r))
+        return ok([{ equipNo: IDLE_PRO, status: 0 }])
+      }),
+    )
+    await openRoute(shell, BLANK)
+    await openRoute(shell, `${DIAGNOSE}?equipNo=${ONLY_PRO}` as RouteUrl, 'navigate')
+    await after(500)
+    await tapTitleButton()
+    await navigateBack()
+    await after(0)
+    expect(waiting).toHaveLength(1)
+    waiting.splice(0).forEach((r) => r())
+    await after(0)
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
+  })
+
   it('the last answer to set the number wins', async () => {
     const waiting: (() => void)[] = []
     let first = true
