@@ -11,7 +11,7 @@
  */
 import { defineComponent } from 'vue'
 import { hideKeyboard, scanCode, type ActionSheetOptions } from '@/platform'
-import { isRecord, text } from '@/common/values'
+import { isRecord, recordsOf, text } from '@/common/values'
 import { pageBaseMixin } from '@/mixins/page-base'
 import { equipInstallMixin } from '@/mixins/equip-install'
 import { truckMixin } from '@/mixins/truck'
@@ -67,11 +67,6 @@ export function scannedEquipNo(scanned: unknown): string {
 /** The chooser's entry of a professional device: "VN220300101-空闲". */
 export function proEquipEntry(device: Partial<ProInstallEquip>): string {
   return `${text(device.equipNo)}-${PRO_STATUS_TEXT[Number(device.status)] ?? ''}`
-}
-
-/** The devices of a `getProInstallEquipList` answer; anything else gives none. */
-export function proDevicesOf(data: unknown): Partial<ProInstallEquip>[] {
-  return (Array.isArray(data) ? data : []).filter(isRecord)
 }
 
 /** The action sheet of the devices on the page of `vm`: the number picked, or null. */
@@ -204,7 +199,7 @@ export const equipNoMixin = defineComponent({
     async chooseEquipNo(): Promise<void> {
       const res = await this.getProInstallEquipList()
       if (goneForms.has(this) || !res) return
-      const devices = proDevicesOf(res.data)
+      const devices = recordsOf<Partial<ProInstallEquip>>(res.data)
       if (devices.length === 0) {
         this._alert({ title: NO_PRO_DEVICE, type: 'primary' })
         return

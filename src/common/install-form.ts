@@ -8,7 +8,7 @@
  * and submits with `startInstall(warning, body)`.
  */
 import { defineComponent } from 'vue'
-import { isRecord } from '@/common/values'
+import { recordsOf } from '@/common/values'
 import { installRunMixin } from '@/common/install-run'
 import { truckConfigMixin } from '@/mixins/truck-config'
 import { newEnergyInstallMixin } from '@/mixins/new-energy-install'
@@ -21,10 +21,6 @@ export const ENERGY_TAGS: readonly { type: EnergyType; text: string }[] = [
   { type: 1, text: '油车/混动' },
   { type: 2, text: '电动车/新能源' },
 ]
-
-/** The records of a list answer; anything else gives none. */
-export const recordsOf = <T>(data: unknown): T[] =>
-  (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
 
 interface SystemChooser {
   show: () => void

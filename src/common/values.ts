@@ -12,6 +12,10 @@ export function text(value: unknown): string {
   return ''
 }
 
+/** The records of a list answer, in order; anything else gives none. */
+export const recordsOf = <T>(data: unknown): T[] =>
+  (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
+
 /** A JSON text that holds a record, else null (an unreadable query gives an empty page). */
 export function readRecord(json: unknown): Record<string, unknown> | null {
   if (typeof json !== 'string' || json === '') return null
