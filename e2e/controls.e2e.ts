@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launch, phone } from './browser'
-import { startDemo, watchErrors, type Demo } from './harness'
+import { startDemo, stillFrame, watchErrors, type Demo } from './harness'
 
 const SHOTS = 'test-results'
 let demo: Demo
@@ -52,7 +52,8 @@ describe('control kit in Chromium at a 375 px frame', () => {
     watch(page)
     await page.goto(base)
     await page.waitForSelector('.page-host')
-    await page.waitForTimeout(500)
+    // all that the first screen asks for has come
+    await page.waitForLoadState('networkidle')
     const lazy = requested.filter((u) =>
       /echarts-[\w-]+\.js|fontawesome-webfont[\w-]*\.(woff2|ttf)|iconfont\.ttf/.test(u),
     )
@@ -173,6 +174,7 @@ describe('control kit in Chromium at a 375 px frame', () => {
   it('shows a tip, replaced by a second one that keeps its full time', async () => {
     await page.locator('[data-testid=sec-feedback]').scrollIntoViewIfNeeded()
     await page.click('[data-testid=tip-error]')
+    // fixed times on purpose: the second tip must outlive the first one's 2 s
     await page.waitForTimeout(1500)
     await page.click('[data-testid=tip-success]')
     await page.waitForTimeout(900)
@@ -186,36 +188,39 @@ describe('control kit in Chromium at a 375 px frame', () => {
 
   it('opens the dialog and runs confirm', async () => {
     await page.click('[data-testid=open-dialog]')
-    await page.waitForTimeout(400)
+    await page.locator('[data-testid=dialog-confirm]').waitFor()
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-dialog.png` })
     await page.click('[data-testid=dialog-confirm]')
-    await page.waitForTimeout(400)
-    expect(await page.textContent('[data-testid=last-action]')).toBe('确定')
-    expect(await page.locator('.x-dialog').count()).toBe(0)
+    await expect.poll(() => page.textContent('[data-testid=last-action]')).toBe('确定')
+    await expect.poll(() => page.locator('.x-dialog').count()).toBe(0)
   })
 
   it('opens the action sheet and reports the choice', async () => {
     await page.click('[data-testid=open-sheet]')
-    await page.waitForTimeout(400)
+    await page.locator('.zq-actionsheet__row', { hasText: '从相册选择' }).waitFor()
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-actionsheet.png` })
     await page.locator('.zq-actionsheet__row', { hasText: '从相册选择' }).click()
-    await page.waitForTimeout(350)
-    expect(await page.textContent('[data-testid=last-action]')).toBe('选择了第 1 项')
+    await expect.poll(() => page.textContent('[data-testid=last-action]')).toBe('选择了第 1 项')
+    await stillFrame(page)
   })
 
   it('shows the snackbar for about two seconds', async () => {
     await page.click('[data-testid=open-snackbar]')
-    await page.waitForTimeout(600)
+    await page.locator('.x-snackbar').waitFor()
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-snackbar.png` })
     expect(await page.locator('.x-snackbar').count()).toBe(1)
-    await page.waitForTimeout(1800)
-    expect(await page.locator('.x-snackbar').count()).toBe(0)
+    // 1.5 s shown and its fade, and gone soon after
+    await expect.poll(() => page.locator('.x-snackbar').count(), { timeout: 2500 }).toBe(0)
   })
 
   it('swaps the containers to the no-network panel and back', async () => {
     await page.locator('[data-testid=toggle-network]').scrollIntoViewIfNeeded()
     await page.click('[data-testid=toggle-network]')
-    await page.waitForTimeout(100)
+    await page.locator('[data-testid=pc-ready] .x-result__title').waitFor()
+    await stillFrame(page)
     await page
       .locator('[data-testid=pc-ready]')
       .screenshot({ path: `${SHOTS}/gallery-container-no-network.png` })
@@ -223,8 +228,7 @@ describe('control kit in Chromium at a 375 px frame', () => {
       '当前网络不可用,请检查你的网络设置',
     )
     await page.click('[data-testid=toggle-network]')
-    await page.waitForTimeout(100)
-    expect(await page.locator('[data-testid=pc-ready] .x-result').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-testid=pc-ready] .x-result').count()).toBe(0)
   })
 
   it('met no page error, console error or failed request', () => {

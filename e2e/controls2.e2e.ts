@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launch, phone } from './browser'
-import { startDemo, watchErrors, type Demo } from './harness'
+import { scrollPageTo, startDemo, stillFrame, watchErrors, type Demo } from './harness'
 
 const SHOTS = 'test-results'
 let demo: Demo
@@ -25,17 +25,7 @@ afterAll(async () => {
 
 const section = (name: string) => page.locator(`[data-testid=sec-${name}]`)
 
-/**
- * Scrolls the gallery's page until the element stands at the top of the page's area. The page's
- * own scroller moves, never the clipped app frame (as scrollIntoView would do at the page's end).
- */
-async function toTop(selector: string) {
-  await page.locator(selector).evaluate((el) => {
-    const body = el.closest('.page-host__body')
-    if (body) body.scrollTop += el.getBoundingClientRect().top - body.getBoundingClientRect().top
-  })
-  await page.waitForTimeout(150)
-}
+const toTop = (selector: string) => scrollPageTo(page, selector)
 
 async function shotOf(name: string) {
   await section(name).screenshot({ path: `${SHOTS}/gallery-${name}.png` })
@@ -77,7 +67,8 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     })
     await page.goto(demo.url)
     await page.waitForSelector('.page-host')
-    await page.waitForTimeout(500)
+    // every script the first screen asks for has come
+    await page.waitForLoadState('networkidle')
     const bodies = await Promise.all(scripts)
     expect(bodies.length).toBeGreaterThan(0)
     expect(bodies.some((b) => b.includes('东城区'))).toBe(false)
@@ -106,29 +97,32 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid=list-row]').length === 30,
     )
+    // re-armed 500 ms after the answer again
     await page.waitForTimeout(600)
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid=list-row]').length === 40,
     )
-    await page.waitForTimeout(300)
+    const more = page.locator('[data-testid=sec-paged-list] [data-testid=load-more]')
+    await expect.poll(() => more.textContent()).toContain('没有更多数据了')
+    // the end reached again loads nothing more
+    await page.waitForTimeout(600)
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(200)
-    expect(
-      await page.locator('[data-testid=sec-paged-list] [data-testid=load-more]').textContent(),
-    ).toContain('没有更多数据了')
+    await stillFrame(page)
+    expect(await page.locator('[data-testid=list-row]').count()).toBe(40)
+    expect(await more.textContent()).toContain('没有更多数据了')
     await section('paged-list').screenshot({ path: `${SHOTS}/gallery-paged-list-end.png` })
   })
 
   it('takes out a row with its item function, and refreshes on a pull', async () => {
     const first = await page.locator('[data-testid=list-row]').first().textContent()
     await page.click('[data-testid=list-remove]')
-    await page.waitForTimeout(100)
-    expect(await page.locator('[data-testid=list-row]').count()).toBe(39)
+    await expect.poll(() => page.locator('[data-testid=list-row]').count()).toBe(39)
     expect(await page.locator('[data-testid=list-row]').first().textContent()).not.toBe(first)
     const scroller = page.locator('[data-testid=sec-paged-list] [data-testid=x-list-scroller]')
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(100)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await stillFrame(page)
     const texts = await scroller.evaluate(async (el) => {
       const touch = (type: string, y: number) => {
         const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
@@ -177,53 +171,53 @@ describe('control kit II in Chromium at a 375 px frame', () => {
 
   it('chooses with the picker row and the multi-column picker', async () => {
     await page.click('[data-testid=row-emission]')
-    await page.waitForTimeout(400)
+    await page.locator('.van-picker-column__item', { hasText: '国六' }).waitFor()
+    await stillFrame(page)
     await page.locator('.van-picker-column__item', { hasText: '国六' }).dispatchEvent('click')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await page.locator('[data-testid=picker-confirm]:visible').click()
-    await page.waitForTimeout(400)
-    expect(
-      await page.textContent('[data-testid=row-emission] [data-testid=picker-text]'),
-    ).toContain('国六')
+    await expect
+      .poll(() => page.textContent('[data-testid=row-emission] [data-testid=picker-text]'))
+      .toContain('国六')
+    await stillFrame(page)
     await toTop('[data-testid=sec-pickers]')
     await page.click('[data-testid=open-picker]')
-    await page.waitForTimeout(400)
+    await page.locator('.van-picker-column__item:visible', { hasText: '总排行' }).waitFor()
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-x-picker.png` })
     await page
       .locator('.van-picker-column__item:visible', { hasText: '总排行' })
       .dispatchEvent('click')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await page.locator('[data-testid=picker-confirm]:visible').click()
-    await page.waitForTimeout(400)
-    expect(await page.textContent('[data-testid=picker-choice]')).toBe('总排行 / 近7天')
+    await expect.poll(() => page.textContent('[data-testid=picker-choice]')).toBe('总排行 / 近7天')
+    await stillFrame(page)
   })
 
   it('chooses a province, a city and an area in the city picker', async () => {
     await page.click('[data-testid=city-open]')
     await page.waitForSelector('.van-picker-column__item:visible >> text=北京市')
-    await page.waitForTimeout(400)
-    await page
-      .locator('.van-picker-column__item:visible', { hasText: '广东省' })
-      .dispatchEvent('click')
-    await page.waitForTimeout(500)
-    await page
-      .locator('.van-picker-column__item:visible', { hasText: '深圳市' })
-      .dispatchEvent('click')
-    await page.waitForTimeout(500)
-    await page
-      .locator('.van-picker-column__item:visible', { hasText: '南山区' })
-      .dispatchEvent('click')
-    await page.waitForTimeout(500)
+    await stillFrame(page)
+    // each choice fills the next column with its own places
+    for (const place of ['广东省', '深圳市', '南山区']) {
+      const item = page.locator('.van-picker-column__item:visible', { hasText: place })
+      await item.waitFor()
+      await item.dispatchEvent('click')
+      await stillFrame(page)
+    }
     await page.screenshot({ path: `${SHOTS}/gallery-city-picker.png` })
     await page.click('[data-testid=city-done]')
-    await page.waitForTimeout(400)
-    expect(await page.textContent('[data-testid=city-choice]')).toBe('广东省 深圳市 南山区')
+    await expect
+      .poll(() => page.textContent('[data-testid=city-choice]'))
+      .toBe('广东省 深圳市 南山区')
+    await stillFrame(page)
   })
 
   it('types a plate on the plate keyboard and reports its close', async () => {
     await toTop('[data-testid=sec-codes]')
     await page.click('[data-testid=plate]')
-    await page.waitForTimeout(400)
+    await page.locator('.zq-truck-keyboard__key:visible').first().waitFor()
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-plate-keyboard.png` })
     const key = (t: string) =>
       page.locator('.zq-truck-keyboard__key:visible', { hasText: new RegExp(`^\\s*${t}\\s*$`) })
@@ -235,8 +229,8 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     const plate = await page.locator('[data-testid=plate]').textContent()
     expect(plate?.replace(/\s/g, '')).toBe('粤B12345')
     await page.locator('[data-testid=kb-done]:visible').click()
-    await page.waitForTimeout(500)
-    expect(await page.textContent('[data-testid=last-kit-action]')).toBe('键盘已关闭')
+    await expect.poll(() => page.textContent('[data-testid=last-kit-action]')).toBe('键盘已关闭')
+    await stillFrame(page)
   })
 
   it('fills the code boxes from the hidden input', async () => {
@@ -248,7 +242,11 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     expect(boxes.map((b) => b.trim()).join('')).toBe('86123456789')
     await page.locator('[data-testid=code4]').click()
     await page.keyboard.type('9876')
-    await page.waitForTimeout(100)
+    const code4 = page.locator('[data-testid=code4] [data-testid=code-box]')
+    await expect
+      .poll(async () => (await code4.allTextContents()).map((b) => b.trim()).join(''))
+      .toBe('9876')
+    await stillFrame(page)
     await shotOf('codes')
     const colour = await page
       .locator('[data-testid=code4] .zq-pelmo-input__char')
@@ -260,7 +258,8 @@ describe('control kit II in Chromium at a 375 px frame', () => {
   it('filters with the drop-down bar under its line', async () => {
     await toTop('[data-testid=sec-filter]')
     await page.locator('[data-testid=filter-cell]', { hasText: '品牌' }).click()
-    await page.waitForTimeout(450)
+    await page.locator('[data-testid=chip]', { hasText: '东风' }).waitFor()
+    await stillFrame(page)
     await page.locator('[data-testid=chip]', { hasText: '东风' }).click()
     await page.locator('[data-testid=chip]', { hasText: '潍柴' }).click()
     await page.screenshot({ path: `${SHOTS}/gallery-filter-open.png` })
@@ -268,16 +267,19 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     const panel = await page.locator('.popup-layer__content').boundingBox()
     expect(Math.round(panel?.y ?? 0)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)))
     await page.click('[data-testid=filter-confirm]')
-    await page.waitForTimeout(400)
-    expect(await page.textContent('[data-testid=filter-result]')).toBe('[[[1],[0]],[[],[]],[0]]')
+    await expect
+      .poll(() => page.textContent('[data-testid=filter-result]'))
+      .toBe('[[[1],[0]],[[],[]],[0]]')
+    await stillFrame(page)
     await page.locator('[data-testid=filter-cell]', { hasText: '智能排序' }).click()
-    await page.waitForTimeout(450)
+    await page.locator('[data-testid=sort-row]', { hasText: '运行时长' }).waitFor()
+    await stillFrame(page)
     await page.locator('[data-testid=sort-row]', { hasText: '运行时长' }).click()
-    await page.waitForTimeout(450)
-    expect(await page.locator('[data-testid=filter-cell]').nth(2).textContent()).toContain(
-      '运行时长',
-    )
-    expect(await page.locator('[data-testid=popup-layer]').count()).toBe(0)
+    await expect
+      .poll(() => page.locator('[data-testid=filter-cell]').nth(2).textContent())
+      .toContain('运行时长')
+    await expect.poll(() => page.locator('[data-testid=popup-layer]').count()).toBe(0)
+    await stillFrame(page)
     await page.locator('[data-testid=tab]', { hasText: '司机设备' }).click()
     expect((await page.textContent('[data-testid=tab-result]'))?.trim()).toBe('当前：司机设备')
     await shotOf('filter')
@@ -326,10 +328,11 @@ describe('control kit II in Chromium at a 375 px frame', () => {
     await shotOf('images')
     await page.locator('[data-testid=picture-cell] .x-image').click()
     await page.waitForSelector('.van-image-preview')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await page.screenshot({ path: `${SHOTS}/gallery-image-preview.png` })
     await page.locator('.van-image-preview__close-icon').click()
-    await page.waitForTimeout(400)
+    await page.waitForSelector('.van-image-preview', { state: 'hidden' })
+    await stillFrame(page)
   })
 
   it('met no page error, console error or failed request', () => {

@@ -136,7 +136,9 @@ export async function scrollPageTo(page: Page, selector: string): Promise<void> 
     const body = el.closest('.page-host__body')
     if (body) body.scrollTop += el.getBoundingClientRect().top - body.getBoundingClientRect().top
   })
-  await page.waitForTimeout(150)
+  // scroll events fire with the next frame; what they start must have ended
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+  await stillFrame(page)
 }
 
 /** A finger's swipe to the left across the element, as the phone's touch screen reports it. */
