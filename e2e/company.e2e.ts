@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { enterSmsCode, shot, signedInPhone, topRoute, useDemo, watchErrors } from './harness'
+import {
+  enterSmsCode,
+  shot,
+  signedInPhone,
+  topRoute,
+  useDemo,
+  watchErrors,
+  stillFrame,
+  tipsGone,
+} from './harness'
 
 const demo = useDemo()
 
@@ -26,7 +35,7 @@ async function fillAndSubmit(page: Page, name: string, shotName: string, done: s
   const form = top(page, CREATE)
   await form.locator('[data-testid=name-row] input').fill(name)
   await enterSmsCode(top(page, CREATE), demo.url)
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${shotName}-form`)
   await form.getByTestId('submit').getByText('确定').click()
   await form.getByText(done).waitFor()
@@ -38,7 +47,7 @@ async function pickType(page: Page, route: string, name: string) {
   const form = top(page, route)
   await form.getByTestId('type-row').click()
   await form.locator('.van-picker-column__item', { hasText: name }).dispatchEvent('click')
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, 'company-type-picker')
   await form.locator('[data-testid=picker-confirm]:visible').click()
 }
@@ -52,7 +61,7 @@ describe('organisation pages on the demo', () => {
     const company = top(page, COMPANY)
     await expect.poll(() => company.getByTestId('name').innerText()).toBe('顺达物流车队')
     await expect.poll(() => company.getByTestId('member').count()).toBe(8)
-    await page.waitForTimeout(600)
+    await stillFrame(page)
     await shot(page, 'company-page')
 
     await company.getByTestId('copy').click()
@@ -66,12 +75,12 @@ describe('organisation pages on the demo', () => {
     const dialog = company.getByTestId('dialog-box')
     await dialog.waitFor()
     expect(await dialog.innerText()).toContain('确定删除成员吗？')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-delete-ask')
     await dialog.getByTestId('dialog-confirm').click()
     await expect.poll(() => tip(page, COMPANY).innerText()).toBe('删除成功')
     await expect.poll(() => company.getByTestId('member').count()).toBe(7)
-    await page.waitForTimeout(500)
+    await stillFrame(page)
     await shot(page, 'company-deleted')
 
     await page.locator('.title-bar').getByText('设置', { exact: true }).click()
@@ -88,7 +97,7 @@ describe('organisation pages on the demo', () => {
     expect(await transfer.getByTestId('dialog-box').innerText()).toContain(
       '确定转让组织权限给陈志强吗？',
     )
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-transfer-ask')
     await transfer.getByTestId('dialog-cancel').click()
     await transfer.getByTestId('dialog-box').waitFor({ state: 'detached' })
@@ -106,7 +115,7 @@ describe('organisation pages on the demo', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(COMPANY)
     await expect.poll(() => company.getByTestId('name').innerText()).toBe('顺达物流运输车队')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-page-modified')
     expect(problems).toEqual([])
     await context.close()
@@ -127,17 +136,17 @@ describe('organisation pages on the demo', () => {
     // the personal tab, which opens this page, is not built yet
     await open(page, INITIAL)
     await top(page, INITIAL).getByTestId('create').waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-initial')
     await top(page, INITIAL).getByTestId('create').click()
     await expect.poll(() => topRoute(page)).toBe(`${CREATE}?pageType=create`)
     const form = top(page, CREATE)
     await form.getByTestId('submit').getByText('确定').click()
     await expect.poll(() => tip(page, CREATE).innerText()).toBe('请选择组织类型')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-create-warning')
 
-    await page.waitForTimeout(2000)
+    await tipsGone(page)
     await pickType(page, CREATE, '维修店')
     await expect.poll(() => form.getByTestId('type-row').innerText()).toContain('维修店')
     await fillAndSubmit(page, '小明汽修店', 'company-create', '创建成功, 1s后自动跳转到...')
@@ -153,7 +162,7 @@ describe('organisation pages on the demo', () => {
     await expect.poll(() => company.getByTestId('member').count()).toBe(1)
     await company.getByTestId('applies').waitFor()
     expect(await company.getByTestId('delete').count()).toBe(0)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-created-page')
 
     // no control opens the payment page

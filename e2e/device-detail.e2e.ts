@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame, tipsGone } from './harness'
 
 const demo = useDemo()
 
@@ -18,17 +18,17 @@ const tip = (page: Page) => page.locator(`${DETAIL} .zq-tip`).innerText()
 async function payByAlipay(page: Page, name: string) {
   await inDetail(page, 'renew').click()
   await inDetail(page, 'packages').waitFor()
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${name}-packages`)
   await inDetail(page, 'pay-now').click()
   await inDetail(page, 'pay-ways').waitFor()
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${name}-pay-ways`)
   await inDetail(page, 'pay-way').filter({ hasText: '支付宝' }).click()
   const cashier = page.locator('.van-action-sheet')
   await cashier.waitFor()
   expect(await cashier.locator('.van-action-sheet__header').innerText()).toContain('支付宝')
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${name}-cashier`)
   return cashier
 }
@@ -43,7 +43,7 @@ describe('device detail on the demo', () => {
     await inDetail(page, 'top-up').waitFor()
     expect(await inDetail(page, 'row-edition').innerText()).toContain('专业版')
     const before = await planEnd(page)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'device-detail')
 
     // paid: the server confirms, and the plan ends a year later
@@ -55,12 +55,12 @@ describe('device detail on the demo', () => {
     await inDetail(page, 'packages').waitFor({ state: 'detached' })
     await shot(page, 'device-detail-renewed')
 
-    // cancelled in the cashier
-    await page.waitForTimeout(2200)
+    // cancelled in the cashier, once the renewal's tip has gone
+    await tipsGone(page)
     const again = await payByAlipay(page, 'device-detail-cancel')
     await again.getByRole('button', { name: '取消' }).click()
     await expect.poll(() => tip(page)).toBe('已取消支付')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'device-detail-cancelled')
     expect(await planEnd(page)).toBe(`${year}${before.slice(4)}`)
 
@@ -75,7 +75,11 @@ describe('device detail on the demo', () => {
 
     // an owner device asks before it costs an installation; the dialog is left
     await page.locator(`${DEVICES} [data-testid=tab]`, { hasText: '车主版' }).click()
-    await page.waitForTimeout(450)
+    await page
+      .locator(`${DEVICES} [data-testid=device-page-2] [data-testid=device-row]`)
+      .first()
+      .waitFor()
+    await stillFrame(page)
     await page
       .locator(`${DEVICES} [data-testid=device-page-2] [data-testid=device-row] .van-cell`)
       .first()
@@ -85,7 +89,7 @@ describe('device detail on the demo', () => {
     const ask = page.locator(`${DETAIL} [data-testid=popup-dialog]`)
     await ask.waitFor()
     expect(await ask.innerText()).toContain('解绑设备将减少安装次数，确定解绑吗？')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'device-detail-owner-unbind')
     await ask.getByTestId('dialog-cancel').click()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, stillFrame, swipeLeft, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, stillFrame, swipeLeft, topRoute, useDemo, tipsGone } from './harness'
 
 const demo = useDemo()
 
@@ -68,14 +68,14 @@ describe('my devices on the demo', () => {
     const found = page.locator(`${FIND} [data-testid=found-row]`)
     await found.waitFor()
     expect(await found.getByTestId('edition').innerText()).toBe('专业版')
-    await page.waitForTimeout(2200)
+    await tipsGone(page)
     await shot(page, 'devices-find')
     await found.click()
     const ask = page
       .locator(`${FIND} [data-testid=popup-dialog]`)
       .filter({ hasText: '确定绑定设备吗？' })
     await ask.waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'devices-find-confirm')
     await ask.getByTestId('dialog-confirm').click()
     await page.getByText('绑定成功, 1s后自动跳转到...').waitFor()

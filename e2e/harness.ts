@@ -113,18 +113,34 @@ export async function signedInPhone(demo: DemoSuite) {
 /**
  * Waits until nothing in the page moves: no Vue enter or leave transition is under way and no
  * finite animation runs (a spinner's endless one does not count), so that a step reads or taps
- * what stands still.
+ * what stands still. Same-origin frames (the hosted pages) count too.
  */
 export async function stillFrame(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
-      document
+  await page.waitForFunction(() => {
+    const still = (d: Document) =>
+      !d.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      d
         .getAnimations()
         .every(
           (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
-  )
+        )
+    const frames = [...document.querySelectorAll('iframe')].map((f) => {
+      try {
+        return f.contentDocument
+      } catch {
+        return null
+      }
+    })
+    return still(document) && frames.every((d) => !d || (d.readyState === 'complete' && still(d)))
+  })
+}
+
+/** Waits until every tip bar and toast of the page has hidden again and stands still. */
+export async function tipsGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('.zq-tip--show, .van-toast:visible').count(), { timeout: 5000 })
+    .toBe(0)
+  await stillFrame(page)
 }
 
 /**

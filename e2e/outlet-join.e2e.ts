@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame, tipsGone } from './harness'
 
 const demo = useDemo()
 
@@ -17,7 +17,7 @@ describe('joining the outlet network on the demo', () => {
     // no application yet: the form, with the agreement on top
     const agreement = net.getByTestId('agreement')
     await agreement.waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-agreement')
     await net.getByTestId('agreement-read').click()
     await agreement.waitFor({ state: 'detached' })
@@ -27,7 +27,7 @@ describe('joining the outlet network on the demo', () => {
       .toBe('李建国')
     await form.locator('[data-testid=row-code] input').fill('1234')
     await form.getByTestId('agree').click()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-form')
     await form.getByTestId('next').click()
 
@@ -35,7 +35,7 @@ describe('joining the outlet network on the demo', () => {
     const panel = net.getByTestId('perfect-item')
     await panel.waitFor()
     expect(await net.locator('.van-step--process').innerText()).toBe('完善资料')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-perfect')
     await panel.getByTestId('next').click()
     await expect.poll(() => panel.locator('.zq-tip').innerText()).toBe('请支付保证金')
@@ -44,20 +44,20 @@ describe('joining the outlet network on the demo', () => {
     const cashier = page.locator('.van-action-sheet')
     await cashier.waitFor()
     expect(await cashier.locator('.van-action-sheet__header').innerText()).toContain('支付宝')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-cashier')
     await cashier.getByRole('button', { name: '支付成功' }).click()
     await page.locator('.van-toast').filter({ hasText: '支付成功' }).waitFor()
     await expect.poll(() => panel.getByTestId('row-deposit').innerText()).toContain('已缴纳')
     await shot(page, 'outlet-join-paid')
 
-    // the join contract, signed in the stand-in H5 app
-    await page.waitForTimeout(2200)
+    // the join contract, signed in the stand-in H5 app, once the payment's toast has gone
+    await tipsGone(page)
     await panel.getByTestId('next').click()
     await net.getByTestId('contract-item').waitFor()
     const h5 = page.frameLocator(`[data-route="${NET_JOIN}"] iframe`)
     await expect.poll(() => h5.locator('#title').innerText()).toBe('加盟协议')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-contract')
     await h5.getByTestId('agree').check()
     await h5.getByTestId('sign').click()
@@ -66,7 +66,7 @@ describe('joining the outlet network on the demo', () => {
     await member.waitFor()
     expect(await net.getByTestId('outlet-steps').count()).toBe(0)
     expect(await net.getByTestId('contract-item').count()).toBe(0)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-member')
 
     // a member who joined today keeps no deposit on leaving
@@ -76,13 +76,13 @@ describe('joining the outlet network on the demo', () => {
     expect(await dialog.getByTestId('dialog-content').innerText()).toBe(
       '当前您加盟时间未满一年，退出将不退还保证金。',
     )
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-exit-dialog')
     await dialog.getByTestId('dialog-confirm').click()
     await expect.poll(() => topRoute(page)).toBe(EXIT)
     const exit = page.locator(`[data-route="${EXIT}"]`)
     await expect.poll(() => exit.getByTestId('outlet-name').innerText()).toBe('顺达汽修服务中心')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-join-exit-page')
     expect(problems).toEqual([])
     await context.close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame, tipsGone } from './harness'
 
 const demo = useDemo()
 
@@ -37,7 +37,7 @@ describe('truck searches on the demo', () => {
     await search(page, ADD, '粤B123')
     await expect.poll(() => top(page, ADD).locator('.zq-tip').innerText()).toBe('车牌号输入错误')
     // the tip has slid in
-    await page.waitForTimeout(500)
+    await stillFrame(page)
     await shot(page, 'add-truck-warning')
 
     const plate = OTHERS_PLATE
@@ -45,21 +45,22 @@ describe('truck searches on the demo', () => {
     const rows = top(page, ADD).getByTestId('truck-row')
     await expect.poll(() => rows.count()).toBe(1)
     expect(await rows.first().innerText()).toContain(plate)
-    await page.waitForTimeout(2200)
+    // the warning has had its time
+    await tipsGone(page)
     await shot(page, 'add-truck-found')
 
     await rows.first().click()
     const dialog = top(page, ADD).getByTestId('dialog-box')
     await dialog.waitFor()
     expect(await dialog.innerText()).toContain(`确定添加车辆${plate}吗？`)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'add-truck-dialog')
     await dialog.getByTestId('dialog-confirm').click()
     await expect
       .poll(() => top(page, ADD).locator('.zq-tip').innerText())
       .toBe('添加成功，请等待审核')
     await dialog.waitFor({ state: 'detached' })
-    await page.waitForTimeout(500)
+    await stillFrame(page)
     await shot(page, 'add-truck-applied')
 
     await page.goBack()
@@ -68,7 +69,7 @@ describe('truck searches on the demo', () => {
     await expect.poll(() => topRoute(page)).toBe(`${ADD}?type=1`)
     await search(page, ADD, FLEET_OWNER_MOBILE)
     await expect.poll(() => top(page, ADD).getByTestId('truck-row').count()).toBe(3)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'add-truck-by-mobile')
 
     expect(problems).toEqual([])
@@ -94,17 +95,17 @@ describe('truck searches on the demo', () => {
     await expect.poll(() => topRoute(page)).toBe(`${RESCUE}?type=0`)
     await search(page, RESCUE, '')
     await expect.poll(() => top(page, RESCUE).locator('.zq-tip').innerText()).toBe('车牌号输入错误')
-    await page.waitForTimeout(500)
+    await stillFrame(page)
     await shot(page, 'rescue-empty-search')
 
     await search(page, RESCUE, OWN_PLATE)
     await expect.poll(() => top(page, RESCUE).getByTestId('truck-row').count()).toBe(1)
-    await page.waitForTimeout(2200)
+    await tipsGone(page)
     await shot(page, 'rescue-found')
 
     await search(page, RESCUE, '京A12345')
     await top(page, RESCUE).getByTestId('x-list-empty').waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'rescue-none')
     expect(problems).toEqual([])
     await context.close()

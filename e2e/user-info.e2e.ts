@@ -8,6 +8,7 @@ import {
   topRoute,
   useDemo,
   watchErrors,
+  stillFrame,
 } from './harness'
 
 const demo = useDemo()
@@ -34,14 +35,14 @@ const tip = (page: Page, route: string) => top(page, route).locator('.zq-tip').f
 async function tipsGone(page: Page, route: string) {
   await expect.poll(() => top(page, route).locator('.zq-tip--show').count()).toBe(0)
   // and have ended their slide
-  await page.waitForTimeout(500)
+  await stillFrame(page)
 }
 
 /** Asks for an SMS code through the image code inside `root`, then types the demo's code. */
 const enterCode = (page: Page, root: Locator, shotName?: string) =>
   enterSmsCode(root, demo.url, async () => {
     if (!shotName) return
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, shotName)
   })
 
@@ -75,7 +76,7 @@ describe('personal data and real-name verification on the demo', () => {
     const form = top(page, AUTH)
     await form.getByTestId('submit').click()
     await expect.poll(() => tip(page, AUTH).innerText()).toBe('请输入真实姓名')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'auth-warning')
     await form.locator('[data-testid=name-field] input').fill('王小明')
     await form.locator('[data-testid=card-field] input').fill('44030619950520002x')
@@ -114,7 +115,7 @@ describe('personal data and real-name verification on the demo', () => {
     await expect
       .poll(() => info.getByTestId('row-name').locator('.kit-list-item__right-text').innerText())
       .toBe('李建国')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'user-info')
 
     await info.getByTestId('edit-name').click()
@@ -127,7 +128,7 @@ describe('personal data and real-name verification on the demo', () => {
     await nameInput.fill('张')
     await info.getByTestId('name-confirm').click()
     await expect.poll(() => tip(page, USER_INFO).innerText()).toBe('请输入正确中文姓名')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'user-info-name-refused')
     await nameInput.fill('张三')
     await info.getByTestId('name-confirm').click()
@@ -143,7 +144,7 @@ describe('personal data and real-name verification on the demo', () => {
     const check = info.getByTestId('check-popup')
     await check.waitFor()
     expect(await check.locator('[data-testid=mobile-field] input').inputValue()).toBe(DEMO_MOBILE)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'user-info-check')
     await enterCode(page, check, 'user-info-check-image')
     await check.getByTestId('start-check').click()
@@ -151,7 +152,7 @@ describe('personal data and real-name verification on the demo', () => {
     const change = top(page, UPDATE_MOBILE)
     await change.locator('[data-testid=mobile-field] input').fill(NEW_MOBILE)
     await enterCode(page, change)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'update-mobile')
     await change.getByTestId('submit').click()
     await expect.poll(() => tip(page, UPDATE_MOBILE).innerText()).toBe('修改成功')
@@ -168,7 +169,7 @@ describe('personal data and real-name verification on the demo', () => {
     await expect
       .poll(() => modify.locator('[data-testid=name-field] input').inputValue())
       .toBe('张三')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'modify')
     await modify.locator('[data-testid=name-field] input').fill('李四')
     await modify.getByTestId('submit').click()
