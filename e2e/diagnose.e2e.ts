@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { changePinsAndRestart, fade, handedOver } from './install-road'
-import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
+import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -33,7 +33,7 @@ describe('the diagnose page on the demo', () => {
       .toEqual(Array.from(DIAGNOSE_PIN_DEVICE))
     const cells = form.getByTestId('engine-cell')
     await expect.poll(() => cells.count()).toBeGreaterThan(5)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'diagnose-page')
 
     await cells.first().click()
@@ -77,7 +77,7 @@ describe('the diagnose page on the demo', () => {
     expect(await extras.locator('[data-field=truckNo]').count()).toBe(0)
     const src = (await page.locator(WEB).getAttribute('src')) ?? ''
     expect(src.startsWith('/h5/#/pages/diagnosis/index/index?info=')).toBe(true)
-    await page.waitForTimeout(800)
+    await stillFrame(page)
     await shot(page, 'diagnose-h5')
     expect(problems).toEqual([])
   })
@@ -105,7 +105,7 @@ describe('the diagnose page on the demo', () => {
     await systems.filter({ hasText: 'E8 环卫车' }).click()
     await expect.poll(() => form.getByTestId('system-row').innerText()).toContain('E8 环卫车')
     expect(await form.getByTestId('start-smart').count()).toBe(0)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'diagnose-electric')
     expect(problems).toEqual([])
   })

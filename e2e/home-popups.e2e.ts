@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, stillFrame, useDemo } from './harness'
 
 const demo = useDemo()
 
@@ -44,7 +44,7 @@ async function drawn(page: Page): Promise<void> {
         .map((i) => i.decode().catch(() => undefined)),
     ),
   )
-  await page.waitForTimeout(400)
+  await stillFrame(page)
 }
 
 describe('the home popups on the demo', () => {

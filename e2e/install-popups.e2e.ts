@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { scrollPageTo, shot, useDemo, watchErrors } from './harness'
+import { scrollPageTo, shot, stillFrame, useDemo, watchErrors } from './harness'
 import { DEMO_TOKEN } from '../mock/fixtures/users'
 
 const demo = useDemo()
@@ -9,7 +9,7 @@ let problems: string[] = []
 
 const choice = () => page.getByTestId('install-choice').innerText()
 /** waits out a panel's slide */
-const settle = () => page.waitForTimeout(450)
+const settle = () => stillFrame(page)
 const cell = (testId: string, name: string) =>
   page.locator(`[data-testid=${testId}]:visible`, { hasText: name }).first()
 

@@ -1,10 +1,10 @@
 /** Steps of a connection run that the installation and diagnosis roads share. */
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, topRoute } from './harness'
+import { shot, stillFrame, topRoute } from './harness'
 
 /** waits out a popup's fade */
-export const fade = (page: Page) => page.waitForTimeout(450)
+export const fade = (page: Page) => stillFrame(page)
 
 /**
  * From a pin failure's dialog: "更换针脚", diagnostic pins 3-11 in the pin popup (its picture

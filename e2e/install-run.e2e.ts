@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_TOKEN, scrollPageTo, shot, topRoute, useDemo, watchErrors } from './harness'
+import {
+  DEMO_TOKEN,
+  opacity,
+  scrollPageTo,
+  shot,
+  topRoute,
+  stillFrame,
+  useDemo,
+  watchErrors,
+} from './harness'
 
 const demo = useDemo()
 let page: Page
@@ -14,7 +23,7 @@ const visible = (testId: string) => page.locator(`[data-testid=${testId}]:visibl
 const runDialog = () =>
   page.locator('[data-testid=popup-dialog]:visible', { has: page.getByTestId('run-dialog') })
 /** waits out a popup's fade */
-const settle = () => page.waitForTimeout(450)
+const settle = () => stillFrame(page)
 
 async function openRun(testId: string) {
   await page.evaluate(() => (window as unknown as DemoWindow).demo.navigateTo('/pages/dev/gallery'))
@@ -43,7 +52,8 @@ describe('connection run in Chromium at 375x812', () => {
     await shot(page, 'run-host')
     await visible('start-smart').click()
     await visible('run-marker').waitFor()
-    await settle()
+    // the marker moves on while connecting: the popup's fade-in is what has to end
+    await expect.poll(() => opacity(visible('run-message'))).toBe('1')
     expect(await visible('run-message').innerText()).toBe('Velno正在努力连接车辆，请等待...')
     await shot(page, 'run-connecting')
     await visible('run-result').waitFor()

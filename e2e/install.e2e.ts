@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { changePinsAndRestart, fade, handedOver } from './install-road'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -22,7 +22,7 @@ async function typePlate(page: Page, form: Locator, plate: string): Promise<void
   await board.waitFor()
   for (const ch of plate)
     await board.locator('.zq-truck-keyboard__key', { hasText: new RegExp(`^${ch}$`) }).click()
-  await page.waitForTimeout(300)
+  await stillFrame(page)
   await board.getByTestId('kb-done').click()
   await board.waitFor({ state: 'hidden' })
 }
@@ -67,7 +67,7 @@ describe('the installation form on the demo', () => {
     await choose(page, form, 'brand-row', 1)
     await choose(page, form, 'engine-row', 0)
     await form.getByTestId('mali-row').locator('input').fill('460')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'install-filled')
 
     await form.getByTestId('start-regular').click()
@@ -84,7 +84,7 @@ describe('the installation form on the demo', () => {
     await runDialog.getByTestId('run-detail').click()
     await expect.poll(() => topRoute(page)).toContain(FAIL_DETAIL)
     await view(page, FAIL_DETAIL).getByTestId('fail-step').first().waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'install-fail-detail-of-form')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toContain(INSTALL)
@@ -99,7 +99,7 @@ describe('the installation form on the demo', () => {
       installType: 1,
       subUrl: '/#/',
     })
-    await page.waitForTimeout(800)
+    await stillFrame(page)
     await shot(page, 'install-h5')
     expect(problems).toEqual([])
   })
@@ -119,7 +119,7 @@ describe('the installation form on the demo', () => {
     await expect
       .poll(() => form.locator('.zq-tip--show').first().innerText())
       .toBe('请输入设备编号')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'pre-sale-install')
     expect(problems).toEqual([])
   })
@@ -138,7 +138,7 @@ describe('the installation form on the demo', () => {
     await sheet.locator('.van-action-sheet__item', { hasText: 'VN220300102-跟车中' }).click()
     const message = form.getByTestId('equip-message')
     await expect.poll(() => message.innerText()).toContain('该设备正在跟车中')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'add-follow-following')
     await form.getByTestId('stop-follow').click()
     const ask = form.locator('[data-testid=popup-dialog]:visible', { hasText: '确定停止跟车吗？' })
@@ -163,7 +163,7 @@ describe('the installation form on the demo', () => {
     await cells.filter({ hasText: '宇通' }).click()
     await cells.filter({ hasText: 'E8 环卫车' }).click()
     await expect.poll(() => form.getByTestId('system-row').innerText()).toContain('E8 环卫车')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'add-follow-filled')
     expect(problems).toEqual([])
   })
