@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo } from './harness'
+import { DEMO_TOKEN, shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -77,12 +77,20 @@ describe('the native monitoring map on a blank background', () => {
     const card = page.locator(PAGE).getByTestId('truck-card')
     await expect.poll(() => card.getByTestId('card-title').innerText()).toContain(selected.truckNo)
     await page.evaluate(() => document.fonts.ready)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'native-map')
 
     // iOS reads the rotation the other way round: the truck heads the same way
     await page.evaluate(() => (window as unknown as DemoWindow).demo.setPlatform('ios'))
-    await page.waitForTimeout(5500)
+    // the map's own refresh, asked after the change, draws the trucks again
+    const refresh = await page.waitForRequest(/\/api\/truck\/getAllTruckLocation/, {
+      timeout: 15_000,
+    })
+    await refresh.response()
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    )
+    await stillFrame(page)
     expect((await drawn(page, other.id)).turn).toBe(turnOf(other.gpsInfo?.direction ?? 0))
     await page.evaluate(() => (window as unknown as DemoWindow).demo.setPlatform(null))
 
@@ -94,7 +102,7 @@ describe('the native monitoring map on a blank background', () => {
     const traffic = page.locator(PAGE).getByTestId('tab-traffic')
     await traffic.click()
     await expect.poll(() => traffic.innerText()).toBe('隐藏路况')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'native-map-satellite')
     await satellite.click()
 
@@ -112,14 +120,14 @@ describe('the native monitoring map on a blank background', () => {
     await expect.poll(() => view.locator('.zq-map__marker').count()).toBeGreaterThan(20)
     // opened without a truck: no card, no callout
     expect(await view.getByTestId('truck-card').count()).toBe(0)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'native-map-fleet')
 
     await view.getByTestId('tab-trucks').click()
     const rows = view.getByTestId('drawer-row')
     await expect.poll(() => rows.count()).toBe(28)
     const titles = await rows.allInnerTexts()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'native-map-drawer')
     const pick = rows.nth(2)
     const title = (await pick.locator('[data-testid=title-line]').innerText()).trim()
@@ -138,7 +146,7 @@ describe('the native monitoring map on a blank background', () => {
       .poll(async () => (await drawn(page, next)).picture)
       .toBe('/static/img/common/truck_select.png')
     expect((await drawn(page, next)).callout).not.toBeNull()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'native-map-picked')
 
     expect(problems).toEqual([])

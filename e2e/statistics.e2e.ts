@@ -21,6 +21,21 @@ async function open() {
   return { page, problems, context, scripts }
 }
 
+/** Every chart's canvas stays the same over two frames: its drawing animation is over. */
+async function chartsDrawn(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const look = () => [...document.querySelectorAll('canvas')].map((c) => c.toDataURL())
+        const before = look()
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return before.join() === look().join()
+      }),
+    )
+    .toBe(true)
+  await stillFrame(page)
+}
+
 const chartLibrary = (scripts: string[]) => scripts.some((s) => /\/echarts-[\w-]+\.js$/.test(s))
 
 /** A range picked in a section of the statistics, as a user turns and confirms its picker. */
@@ -47,7 +62,7 @@ describe('statistics on the demo', () => {
     // the curves are drawn into their canvas
     await page.locator('[data-testid=daily-chart] canvas').waitFor()
     expect(chartLibrary(scripts)).toBe(true)
-    await page.waitForTimeout(1200)
+    await chartsDrawn(page)
     await shot(page, 'statistics-tab')
 
     await pick(page, '运营数据', '本月')
@@ -57,18 +72,18 @@ describe('statistics on the demo', () => {
     ).toBe('本月')
     await shot(page, 'statistics-month')
     await page.getByTestId('daily-chart').scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
+    await chartsDrawn(page)
     await shot(page, 'statistics-curves')
 
     await page.locator('.title-bar__button', { hasText: '车辆排行' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/statistics/truck-rank')
     await expect.poll(() => page.getByTestId('rank-row').count()).toBe(12)
-    await page.waitForTimeout(700)
+    await stillFrame(page)
     await shot(page, 'truck-rank')
 
     await page.getByTestId('tab').nth(1).click()
     await expect.poll(() => page.getByTestId('rank-row').first().innerText()).toMatch(/\d\.\d\dh/)
-    await page.waitForTimeout(700)
+    await stillFrame(page)
     await shot(page, 'truck-rank-uptime')
 
     // the week's total running time is more than any truck's daily average of today
@@ -77,7 +92,11 @@ describe('statistics on the demo', () => {
     const columns = page.locator('.van-picker-column')
     await columns.nth(0).locator('.van-picker-column__item', { hasText: '总排行' }).click()
     await columns.nth(1).locator('.van-picker-column__item', { hasText: '近7天' }).click()
-    await page.waitForTimeout(1200)
+    await columns
+      .nth(1)
+      .locator('.van-picker-column__item--selected', { hasText: '近7天' })
+      .waitFor()
+    await stillFrame(page)
     await shot(page, 'truck-rank-picker')
     await page.getByTestId('picker-confirm').click()
     await expect
@@ -89,7 +108,7 @@ describe('statistics on the demo', () => {
         hours(await page.getByTestId('rank-row').first().getByTestId('value').innerText()),
       )
       .toBeGreaterThan(hours(todayFirst))
-    await page.waitForTimeout(700)
+    await stillFrame(page)
     await shot(page, 'truck-rank-week')
     expect(problems).toEqual([])
     await context.close()
