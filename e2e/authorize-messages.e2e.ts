@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -51,26 +51,26 @@ describe('truck authorisations and messages on the demo', () => {
     const auth = screen(page, AUTH)
     await expect.poll(() => auth.getByTestId('badge').innerText()).toBe('130')
     await expect.poll(() => auth.getByTestId('granted-row').count()).toBe(4)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'authorize')
 
     await auth.getByTestId('new-apply').click()
     await expect.poll(() => topRoute(page)).toBe(NEW)
     const fresh = screen(page, NEW)
     await expect.poll(() => fresh.getByTestId('apply-row').count()).toBe(15)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'new-apply')
 
     // a swipe to the left shows the delete action
     const row = fresh.getByTestId('apply-row').nth(1)
     await swipeLeft(row)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'new-apply-swiped')
     await row.getByTestId('delete').click()
     await expect
       .poll(() => page.locator('[data-testid=popup-dialog]:visible').innerText())
       .toContain('确定删除申请吗？')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'new-apply-delete-dialog')
     await page.getByTestId('dialog-cancel').click()
     await expect.poll(() => page.locator('[data-testid=popup-dialog]:visible').count()).toBe(0)
@@ -79,7 +79,7 @@ describe('truck authorisations and messages on the demo', () => {
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/my\/authorize\/apply-detail\?info=/)
     const detail = screen(page, DETAIL)
     await detail.getByText('孙建华').waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'apply-detail')
     await detail.getByTestId('agree').click()
     await detail.getByText('授权成功，1s自动返回...').waitFor()
@@ -101,7 +101,7 @@ describe('truck authorisations and messages on the demo', () => {
     await openRoute(page, MESSAGES)
     const list = screen(page, MESSAGES)
     await expect.poll(() => list.getByTestId('message-row').count()).toBe(15)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'messages')
 
     const first = list.getByTestId('message-row').first()
@@ -111,7 +111,7 @@ describe('truck authorisations and messages on the demo', () => {
     const detail = screen(page, MESSAGE)
     await detail.getByText('故障码').waitFor()
     expect(await detail.getByText('P0087').count()).toBe(1)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'message-detail')
 
     await page.goBack()
@@ -121,18 +121,18 @@ describe('truck authorisations and messages on the demo', () => {
       .not.toContain('unread')
 
     await list.getByTestId('fab-main').click()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'messages-fab')
     await list.getByTestId('fab-item').filter({ hasText: '清空消息' }).click()
     await expect
       .poll(() => page.locator('[data-testid=popup-dialog]:visible').innerText())
       .toContain('确定清空消息吗？')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'messages-clear-dialog')
     await page.getByTestId('dialog-confirm').click()
     await expect.poll(() => list.getByTestId('message-row').count()).toBe(0)
     await list.getByText('暂无数据').waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'messages-cleared')
     expect(problems).toEqual([])
     await context.close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { opacity, shot, swipeLeft, topRoute, useDemo, watchErrors } from './harness'
+import { opacity, shot, swipeLeft, topRoute, useDemo, watchErrors, stillFrame } from './harness'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../mock/fixtures/users'
 
 const demo = useDemo()
@@ -84,7 +84,7 @@ describe('joining an organisation on the demo', () => {
       .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)
     expect(await view(page, INVITE).getByTestId('name').innerText()).toBe('顺达物流车队')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-invite')
     const picture = await qr.screenshot()
     await page.goBack()
@@ -99,20 +99,20 @@ describe('joining an organisation on the demo', () => {
     await view(page, INITIAL).getByTestId('join').click()
     await expect.poll(() => topRoute(page)).toBe(JOIN)
     await view(page, JOIN).getByTestId('mode').first().waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-join')
     await view(page, JOIN).getByTestId('mode').filter({ hasText: '搜索组织ID加入' }).click()
     await expect.poll(() => topRoute(page)).toBe(`${SEARCH}?type=3`)
     const bar = view(page, SEARCH).locator('[data-testid=search-bar] input')
     expect(await bar.getAttribute('placeholder')).toBe('输入组织ID')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-join-search-empty')
     await bar.fill('3002')
     await bar.press('Enter')
     await expect
       .poll(() => view(page, SEARCH).getByTestId('note').first().innerText())
       .toBe('赵铁柱   13700137100')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-join-search-found')
     await joinFound(page, '安达汽修服务站', 'company-join-by-id')
 
@@ -130,7 +130,7 @@ describe('joining an organisation on the demo', () => {
       .poll(() => view(page, SEARCH).getByTestId('channel-row').first().innerText())
       .toContain('顺达物流车队')
     expect(await view(page, SEARCH).locator('[data-testid=search-bar] input').inputValue()).toBe('')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-join-scanned')
     await joinFound(page, '顺达物流车队', 'company-join-by-scan')
     await page.goBack()
@@ -144,7 +144,7 @@ describe('joining an organisation on the demo', () => {
     const list = view(page, APPLY)
     const newcomer = list.getByTestId('apply-row').filter({ hasText: NEWCOMER.mobile })
     await expect.poll(() => newcomer.getByTestId('badge').innerText()).toBe('申请中 -')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-apply')
     await newcomer.locator('.van-cell').click()
     await expect.poll(() => topRoute(page)).toMatch(/^\/pages\/my\/company\/apply-detail\?info=/)
@@ -155,14 +155,14 @@ describe('joining an organisation on the demo', () => {
       expect.stringContaining(NEWCOMER.mobile),
       expect.stringMatching(/申请时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/),
     ])
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-apply-detail')
     await detail.getByTestId('agree').click()
     await detail.getByText('操作成功, 1s后自动返回...').waitFor()
     await shot(page, 'company-apply-agreed')
     await expect.poll(() => topRoute(page)).toBe(APPLY)
     await expect.poll(() => newcomer.getByTestId('badge').innerText()).toBe('已同意 -')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'company-apply-after')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(COMPANY)
@@ -187,7 +187,7 @@ describe('joining an organisation on the demo', () => {
     await expect.poll(() => list.getByTestId('apply-row').count()).toBe(4)
     const row = list.getByTestId('apply-row').filter({ hasText: '吴刚' })
     await swipeLeft(page, row)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'company-apply-swiped')
     await row.getByTestId('delete').click()
     const dialog = list.getByTestId('popup-dialog')

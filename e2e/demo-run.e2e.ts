@@ -119,7 +119,7 @@ describe('a demo run that holds', () => {
     await h5.getByTestId('share-wechat').click()
     // the browser has no WeChat: the share shows in a dialog
     await page.locator('.van-dialog').waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'h5-share-dialog')
     await page.locator('.van-dialog__confirm').click()
     await page.locator('.van-dialog').waitFor({ state: 'hidden' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -72,7 +72,7 @@ describe('feedback and contact pages on the demo', () => {
 
     await feedback.getByTestId('quick').click()
     await page.locator('.van-action-sheet__item').first().waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'feedback-quick')
     await page.locator('.van-action-sheet__item', { hasText: '故障码误报' }).click()
     await expect.poll(() => feedback.getByTestId('content').inputValue()).toBe('故障码误报')
@@ -116,7 +116,7 @@ describe('feedback and contact pages on the demo', () => {
     await expect.poll(() => feedback.locator('.zq-tip').innerText()).toBe('上传图片失败')
     expect(await feedback.getByTestId('submit').innerText()).toBe('提交')
     // the tip has slid in
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'feedback-upload-failed')
     expect(await feedback.getByTestId('content').inputValue()).toBe('App偶发性崩溃')
     await feedback.getByTestId('submit').click()
@@ -145,7 +145,7 @@ describe('feedback and contact pages on the demo', () => {
     expect(await landline.getByTestId('row-title').innerText()).toBe('广州服务站')
     await landline.getByTestId('row-action').click()
     await page.locator('.van-dialog', { hasText: '模拟拨打电话' }).waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'contact-call')
     await page.locator('.van-dialog__confirm').click()
     expect(await page.evaluate(() => (window as unknown as DemoWindow).demo.phoneCalls())).toEqual([

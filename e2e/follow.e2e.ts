@@ -38,7 +38,7 @@ describe('followed trucks on the demo', () => {
     const rows = list.getByTestId('truck-item')
     await expect.poll(() => rows.count()).toBe(2)
     await page.evaluate(() => document.fonts.ready)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'follow')
 
     // the H5 screen of 20036 hands its truck to the edit form
@@ -51,7 +51,7 @@ describe('followed trucks on the demo', () => {
     await expect.poll(() => page.locator('.title-bar__title').last().innerText()).toBe('编辑')
     const name = form.getByTestId('owner-name').locator('input')
     await expect.poll(() => name.inputValue()).toBe('陆师傅')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'join-follow-edit')
 
     // the verified owner's name comes back when the name row is left
@@ -66,7 +66,7 @@ describe('followed trucks on the demo', () => {
     await form.getByTestId('brand-row').click()
     const brands = form.getByTestId('single-cell')
     await expect.poll(() => brands.count()).toBeGreaterThan(3)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'join-follow-brands')
     const brand = await brands.nth(2).innerText()
     await brands.nth(2).click()
@@ -76,7 +76,7 @@ describe('followed trucks on the demo', () => {
     const dialog = form.getByTestId('popup-dialog')
     await dialog.waitFor()
     expect(await dialog.getByTestId('dialog-title').innerText()).toBe('修改成功')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'join-follow-edited')
     await dialog.getByTestId('dialog-confirm').click()
     // above the first page only: the H5 screen and the form are gone
@@ -97,7 +97,7 @@ describe('followed trucks on the demo', () => {
     await typePlate(page, add, '粤BD12345')
     await add.getByTestId('plate-row').click()
     await add.getByTestId('plate-keyboard').waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'join-follow-keyboard')
     await add
       .getByTestId('plate-keyboard')
@@ -110,7 +110,7 @@ describe('followed trucks on the demo', () => {
     await add.getByTestId('brand-row').click()
     await add.getByTestId('single-cell').first().click()
     await add.getByTestId('mali-row').locator('input').fill('460')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'join-follow-add')
     await add.getByTestId('submit').click()
     const added = add.getByTestId('popup-dialog')
@@ -128,7 +128,7 @@ describe('followed trucks on the demo', () => {
     const stopped = back.getByTestId('truck-item').filter({ hasText: '粤BD12345' })
     await swipeLeft(page, stopped)
     const option = back.getByTestId('swipe-option').filter({ hasText: '结束' }).first()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'follow-swiped')
     await option.click()
     const ask = back.getByTestId('popup-dialog')
@@ -138,7 +138,7 @@ describe('followed trucks on the demo', () => {
     await expect.poll(() => back.getByTestId('truck-item').count()).toBe(1)
     await expect.poll(() => back.locator('.zq-tip--show').innerText()).toBe('停止成功')
     // the dialog has faded and the swiped row has closed again
-    await page.waitForTimeout(800)
+    await stillFrame(page)
     await shot(page, 'follow-stopped')
 
     expect(problems).toEqual([])
@@ -170,13 +170,13 @@ describe('followed trucks on the demo', () => {
       .poll(() => form.getByTestId('owner-name').locator('input').inputValue())
       .toBe('陈志强')
     await typePlate(page, form, '粤S7C3M5')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'supple-info')
     await form.getByTestId('submit').click()
     const dialog = form.getByTestId('popup-dialog')
     await dialog.waitFor()
     expect(await dialog.getByTestId('dialog-title').innerText()).toBe('补录成功')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'supple-info-done')
     await dialog.getByTestId('dialog-confirm').click()
     await expect.poll(() => topRoute(page)).toBe(MONITOR)

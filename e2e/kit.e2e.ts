@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, useDemo, watchErrors } from './harness'
+import { shot, stillFrame, useDemo, watchErrors } from './harness'
 
 const demo = useDemo()
 
@@ -33,7 +33,8 @@ describe("the platform's ready-made controls in the gallery", () => {
     await expect.poll(() => last(page)).toBe('搜索：粤B')
 
     await page.getByTestId('kit-swipe-open').click()
-    await page.waitForTimeout(400)
+    await page.getByTestId('swipe-option').first().waitFor()
+    await stillFrame(page)
     await section.screenshot({ path: 'test-results/gallery-kit-swipe.png' })
     await page.getByTestId('swipe-option').first().click()
     await expect.poll(() => last(page)).toBe('粤B12345：置顶')
@@ -41,7 +42,7 @@ describe("the platform's ready-made controls in the gallery", () => {
     await page.getByTestId('kit-dialog-open').click()
     const dialog = page.getByTestId('popup-dialog')
     await dialog.waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await frameShot(page, 'gallery-kit-dialog')
     expect(await dialog.getByTestId('dialog-content').innerText()).toBe('未实名认证，立即前往吗？')
     // a tap on the mask, away from the box
@@ -62,14 +63,14 @@ describe("the platform's ready-made controls in the gallery", () => {
 
     await page.getByTestId('kit-popup-open').click()
     await page.getByTestId('kit-sheet').waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await frameShot(page, 'gallery-kit-popup')
     await page.getByTestId('kit-sheet-cancel').click()
     await page.getByTestId('kit-sheet').waitFor({ state: 'detached' })
 
     await page.getByTestId('kit-message-open').click()
     await page.getByTestId('popup-message').waitFor()
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await frameShot(page, 'gallery-kit-message')
     await page.getByTestId('popup-message').waitFor({ state: 'detached', timeout: 4000 })
 

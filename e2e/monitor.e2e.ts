@@ -25,7 +25,7 @@ describe('the vehicle list on the demo', () => {
     await list.getByTestId('filter-cell').first().waitFor()
     await page.evaluate(() => document.fonts.ready)
     await list.locator('img[data-testid=truck-logo]').first().waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'monitor')
 
     await list.getByTestId('filter-cell').nth(1).click()
@@ -45,13 +45,13 @@ describe('the vehicle list on the demo', () => {
     await swipeLeft(page, second)
     const option = list.getByTestId('swipe-option').nth(1)
     await expect.poll(() => option.innerText()).toBe('置顶')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'monitor-swiped')
     await option.click()
     await expect.poll(() => rows.first().getByTestId('truck-title').innerText()).toBe(plate)
     await rows.first().getByTestId('pinned').waitFor()
     // the swiped row has closed again
-    await page.waitForTimeout(800)
+    await stillFrame(page)
     await shot(page, 'monitor-pinned')
 
     await rows.first().getByTestId('truck-map').click()
@@ -62,7 +62,7 @@ describe('the vehicle list on the demo', () => {
     const map = page.frameLocator(MAP_HOST)
     await expect.poll(() => map.locator('#title').innerText()).toBe(plate)
     expect(await page.locator('.title-bar__title').last().innerText()).toBe('监控地图')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'monitor-map')
 
     expect(problems).toEqual([])

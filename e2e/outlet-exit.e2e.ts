@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, useDemo, watchErrors } from './harness'
+import { shot, topRoute, useDemo, watchErrors, stillFrame } from './harness'
 import { imageCodeFor } from '../mock/png'
 
 const demo = useDemo()
@@ -46,7 +46,7 @@ describe('leaving the outlet network on the demo', () => {
     await expect
       .poll(() => form.locator('[data-testid=row-mobile] input').inputValue())
       .toBe(MEMBER_MOBILE)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-exit-form')
 
     await form.getByTestId('next').click()
@@ -58,7 +58,7 @@ describe('leaving the outlet network on the demo', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0)
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-exit-image-code')
     const key = new URL((await picture.getAttribute('src')) ?? '', demo.url).searchParams.get('key')
     await form
@@ -67,7 +67,7 @@ describe('leaving the outlet network on the demo', () => {
     await expect.poll(() => form.getByTestId('send-code').innerText()).toMatch(/^\d+秒重新获取$/)
     await form.locator('[data-testid=row-code] input').fill('1234')
     await form.getByTestId('reason').fill('门店搬迁 & 转行，暂停#营业')
-    await page.waitForTimeout(700)
+    await stillFrame(page)
     await shot(page, 'outlet-exit-filled')
 
     await form.getByTestId('next').click()
@@ -76,7 +76,7 @@ describe('leaving the outlet network on the demo', () => {
     expect(await exit.getByTestId('outlet-steps').count()).toBe(0)
     const h5 = page.frameLocator(`[data-route="${EXIT}"] iframe`)
     await expect.poll(() => h5.locator('#title').innerText()).toBe('退出加盟协议')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'outlet-exit-contract')
 
     await h5.getByTestId('agree').check()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -59,7 +59,7 @@ describe('a diagnosis record on the demo', () => {
     await titleButton(page).click()
     const actions = page.locator(`${DETAIL} .van-popover__action`)
     await actions.first().waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'review-detail-menu')
     await page.locator(`${DETAIL} [data-testid=hint]`).click()
     expect(await actions.first().isVisible()).toBe(true)
@@ -72,7 +72,7 @@ describe('a diagnosis record on the demo', () => {
     await input.waitFor()
     expect(await input.inputValue()).toBe('复测增压 & 失火 #3缸')
     await input.fill('更换增压器后复测 100%')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'review-remark-dialog')
     await page.locator(`${DETAIL} [data-testid=dialog-confirm]`).click()
     await expect.poll(() => tip(page)).toBe('修改成功')
@@ -83,7 +83,7 @@ describe('a diagnosis record on the demo', () => {
     await page.locator(`${DETAIL} [data-testid=share]`).click()
     await expect.poll(() => modal(page).innerText()).toContain('/medicalRecord/dataFile/70017.csv')
     expect(await modal(page).locator('.van-dialog__header').innerText()).toBe('分享到微信')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'review-share')
     await modal(page).locator('.van-dialog__confirm').click()
     await modal(page).waitFor({ state: 'detached' })
@@ -135,7 +135,7 @@ describe('a diagnosis record on the demo', () => {
     await page.locator(`${REVIEW} [data-record="70002"]`).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/main/review/detail?id=70002')
     await expect.poll(() => modal(page).innerText()).toContain('数据生成中请等待10分钟后查看')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'review-detail-generating')
     await modal(page).locator('.van-dialog__confirm', { hasText: '确定返回' }).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/main/review/review')
@@ -148,7 +148,7 @@ describe('a diagnosis record on the demo', () => {
     await expect.poll(() => value(page, 'save-type')).toBe('特殊数据')
     await menu(page, '再次诊断')
     await expect.poll(() => tip(page)).toBe('特殊数据不支持再次诊断！')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'review-detail-special')
     expect(await topRoute(page)).toBe('/pages/main/review/detail?id=70018')
 

@@ -48,7 +48,7 @@ async function enterSmsCode(page: Page, mobile: string, name: string) {
     )
     .toBeGreaterThan(0)
   // the popup has faded in
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${name}-image-code`)
   const code = imageCodeFor(await shownImageKey(page))
   await page.locator('[data-testid=image-validate] [data-testid=code-input]').fill(code)
@@ -57,7 +57,7 @@ async function enterSmsCode(page: Page, mobile: string, name: string) {
     .poll(() => page.locator('.zq-mobile-validate .zq-tip').innerText())
     .toContain('验证码已发送')
   // the tip bar has slid into place
-  await page.waitForTimeout(400)
+  await stillFrame(page)
   await shot(page, `${name}-sms-sent`)
   await page.locator('[data-testid=sms-field] input').fill(DEMO_SMS_CODE)
 }

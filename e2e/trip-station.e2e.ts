@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, signedInPhone, topRoute, useDemo } from './harness'
+import { shot, signedInPhone, topRoute, useDemo, stillFrame } from './harness'
 
 const demo = useDemo()
 
@@ -39,19 +39,19 @@ describe('the trip playback map on a blank background', () => {
     expect(start?.split('\n')).toHaveLength(2)
     expect(end?.split('\n')).toHaveLength(2)
     await expect.poll(() => view.getByTestId('tab-satellite').innerText()).toBe('普通地图')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'trip-map')
 
     await view.getByTestId('tab-satellite').click()
     await expect.poll(() => view.getByTestId('tab-satellite').innerText()).toBe('卫星地图')
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'trip-map-normal')
 
     // the round trip from the yard: drawn out to its farthest point, its end back at the yard
     await open(page, `${TRIP}?id=90009`)
     const round = page.locator(`[data-route="${TRIP}"]`).last()
     await expect.poll(() => round.locator('.zq-map__marker').count()).toBe(2)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'trip-map-round')
 
     expect(problems).toEqual([])
@@ -70,7 +70,7 @@ describe('the petrol-station maps', () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))
     expect(labels.length).toBeGreaterThan(5)
     expect(labels.every((l) => /^￥\d+(\.\d+)?$/.test(l))).toBe(true)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'petrol-station-map')
 
     await view.locator('[data-marker-id="3"] .zq-map__label').click()
@@ -90,19 +90,19 @@ describe('the petrol-station maps', () => {
     const view = page.locator(`[data-route="${DEMO_STATION}"]`)
     await view.locator('.zq-map__label:not([hidden])').waitFor()
     expect(await view.locator('.zq-map__me').count()).toBe(1)
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'gas-station')
 
     await view.locator('[data-marker-id="1"] img').dispatchEvent('click')
     await view.getByTestId('station-card').waitFor()
-    await page.waitForTimeout(300)
+    await stillFrame(page)
     await shot(page, 'gas-station-card')
 
     await view.getByTestId('navigate').click()
     const place = page.getByTestId('location-view')
     await place.waitFor()
     expect(await place.getByTestId('location-name').innerText()).toBe('锦华路加油站')
-    await page.waitForTimeout(400)
+    await stillFrame(page)
     await shot(page, 'gas-station-location')
     await place.getByTestId('location-back').click()
     await place.waitFor({ state: 'detached' })
