@@ -26,6 +26,11 @@ export function clearCalls(): void {
   calls.splice(0)
 }
 
+/** The calls recorded to one path, oldest first. */
+export function callsTo(path: string): RecordedCall[] {
+  return calls.filter((c) => c.path === path)
+}
+
 export function lastCall(path?: string): RecordedCall | undefined {
   for (let i = calls.length - 1; i >= 0; i--) {
     const c = calls[i]

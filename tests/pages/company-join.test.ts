@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { addApply, appliesOf, membershipOf } from '../../mock/fixtures/channels'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
@@ -56,7 +56,6 @@ const view = (path: string) => {
   return found
 }
 const top = () => getCurrentPages().at(-1)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const tip = (path: string) => {
   const t = view(path).find('.zq-tip')
   return t.exists() ? { text: t.text(), style: t.attributes('style') ?? '' } : null

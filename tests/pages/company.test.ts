@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
 import { channelById } from '../../mock/fixtures/channels'
@@ -82,7 +82,6 @@ const page = (path: string) => {
   return found
 }
 const top = () => getCurrentPages().at(-1)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const tip = (path: string) => {
   const el = page(path).find('.zq-tip')
   return { text: el.text(), style: el.attributes('style') ?? '' }

@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, calls, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { DIAGNOSE_PIN_DEVICE, issueToken } from '../../mock/state'
 import { ENGINES } from '../../mock/fixtures/trucks'
@@ -65,7 +65,6 @@ async function after(ms: number) {
 
 const view = () => shell.get(`[data-route="${DIAGNOSE}"]`)
 const find = (id: string) => view().find(`[data-testid=${id}]`)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const checked = () => callsTo(PRO_CHECK).map((c) => c.query.equipNo)
 const bodies = () => callsTo(START).map((c) => c.body as Record<string, unknown>)
 const shownTips = () => view().findAll('.zq-tip--show')

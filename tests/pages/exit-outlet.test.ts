@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { delay } from 'msw'
-import { api, calls, lastCall } from '../../mock/api'
+import { api, lastCall, callsTo } from '../../mock/api'
 import { server } from '../../mock/node'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
@@ -89,7 +89,6 @@ const frameOf = (route: string) => {
   if (!iframe) throw new Error('no contract on show')
   return fakeFrame(iframe, APP)
 }
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 
 const infoOf = (token: string) =>
   encodeURIComponent(JSON.stringify({ cid: DEVICE, authorization: token, caller: 'app1' }))

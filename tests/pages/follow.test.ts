@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
 import { BRANDS } from '../../mock/fixtures/trucks'
@@ -63,7 +63,6 @@ function holdPost(path: string, answer: () => Response) {
   return () => release()
 }
 
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const bodies = (path: string) => callsTo(path).map((c) => c.body as Record<string, unknown>)
 const stack = () => getCurrentPages().map((p) => `/${p.route}`)
 /** The tips on show on the page, its own and its rows'. */

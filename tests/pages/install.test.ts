@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { SPARE_DEVICES, state } from '../../mock/state'
 import { BRANDS, ENGINES } from '../../mock/fixtures/trucks'
@@ -70,7 +70,6 @@ const view = () => {
   return found
 }
 const find = (id: string) => view().find(`[data-testid=${id}]`)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const checked = (path = CHECK) => callsTo(path).map((c) => c.query.equipNo)
 const bodies = () => callsTo(START).map((c) => c.body as Record<string, unknown>)
 const tips = () =>

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, callsTo } from '../../mock/api'
 import { bizError } from '../../mock/envelope'
 import { DEMO_TOKEN, state } from '../../mock/state'
 import { BRANDS, ENGINES, SHORT_DEVICE_NO } from '../../mock/fixtures/trucks'
@@ -57,7 +57,6 @@ const page = () => {
   if (!found) throw new Error('no monitoring page')
   return found
 }
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const bodies = () => callsTo(LIST).map((c) => c.body as Record<string, unknown>)
 const lastBody = () => bodies().at(-1) ?? {}
 const rows = () => page().findAll('[data-testid=truck-item]')

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import dayjs from 'dayjs'
 import { delay } from 'msw'
-import { api, calls, lastCall } from '../../mock/api'
+import { api, lastCall, callsTo } from '../../mock/api'
 import { server } from '../../mock/node'
 import { ok } from '../../mock/envelope'
 import { DEMO_TOKEN, state } from '../../mock/state'
@@ -112,7 +112,6 @@ const rows = () =>
     )
 const panelTip = () => panel().get('.zq-tip')
 const pageTip = () => view().findAll('.zq-tip').at(0)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const agreementOpen = () => view().find('[data-testid=agreement]').exists()
 const rightText = () => view().find('.van-nav-bar__right').text()
 const toasts = () =>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { server } from '../../mock/node'
-import { api, calls, type RecordedCall } from '../../mock/api'
+import { api, calls, type RecordedCall, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { startConfig } from '../../mock/fixtures/system'
 import { consumeDaily } from '../../mock/fixtures/statistics'
@@ -59,7 +59,6 @@ async function settle() {
 
 const page = (path: string) => shell.get(`[data-route="${path}"]`)
 const title = () => shell.findAll('.title-bar__title').at(-1)?.text()
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const bodies = (path: string) => callsTo(path).map((c) => c.body)
 
 async function open(path: RouteUrl, how: 'relaunch' | 'navigate' = 'relaunch') {

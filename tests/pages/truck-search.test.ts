@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/node'
-import { api, calls } from '../../mock/api'
+import { api, calls, callsTo } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { state } from '../../mock/state'
 import { getCurrentPages, navigateTo, pressBack, reLaunch } from '@/platform'
@@ -53,7 +53,6 @@ const page = (path: string) => {
   if (!found) throw new Error(`no page ${path}`)
   return found
 }
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const tip = (path: string) => {
   const el = page(path).find('.zq-tip')
   return el.exists() ? { text: el.text(), style: el.attributes('style') ?? '' } : null

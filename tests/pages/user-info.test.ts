@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { server } from '../../mock/node'
-import { api, calls, lastCall } from '../../mock/api'
+import { api, callsTo, lastCall } from '../../mock/api'
 import { bizError, ok } from '../../mock/envelope'
 import { DEMO_TOKEN, state } from '../../mock/state'
 import { publicUser } from '../../mock/fixtures/users'
@@ -91,7 +91,6 @@ const page = (path: string) => {
   return found
 }
 const top = () => getCurrentPages().at(-1)
-const callsTo = (path: string) => calls.filter((c) => c.path === path)
 const tip = (path: string) => {
   const el = page(path).find('.zq-tip')
   return { text: el.text(), style: el.attributes('style') ?? '' }
